@@ -1,22 +1,26 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { useEffect, useRef } from 'react';
+import { MyHomePage } from '@/shell/MyHomePage';
+import { nav } from '@/shell/nav';
 
-setupIonicReact({ mode: 'md' });
+// The navigation stack answers the back key itself (history and the BackButton adapter).
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
+/** The app: one navigation stack that starts on the start page. */
 export function App() {
+  const ref = useRef<HTMLIonNavElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return nav.attach(el, () => <MyHomePage />);
+  }, []);
   return (
     <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Velmora</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent />
-      </IonPage>
+      <IonNav ref={ref} swipeGesture={false} />
     </IonApp>
   );
 }

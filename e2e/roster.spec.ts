@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+
+type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
+
+/** Every housekeeper the roster of the logged-in user holds, as the stand-in has them. */
+async function rosterOnService(page: Page): Promise<Nurse[]> {
+  const all: Nurse[] = [];
+  for (let currno = 1; ; currno++) {
+    const reply = await standInRequest(
+      page,
+      `home/nurse/queryForPage?currno=${currno}&pageSize=100&ownerOnlyFlag=true`,
+    );
+    const records = (reply.datas as { records: Nurse[] }).records;
+    all.push(...records);
+    if (records.length < 100) return all;
+  }
+}
+
+async function nurseOnService(page: Page, id: number): Promise<Nurse> {
+  const found = (await rosterOnService(page)).find((n) => n.id === id);
+  if (!found) throw new Error(`housekeeper ${id} is not in the roster`);
+  return found;
+}
+
+const tab = (page: Page) => page.getByTestId('nanny-tab');
+const rows = (page: Page) => tab(page).getByTestId('nanny-list-row');
+
+async function openRoster(page: Page): Promise<Nurse[]> {
+  await loginAs(page, '老板');
+  await openTab(page, '家政员');
+  await expect(rows(page).first()).toBeVisible();
+  return rosterOnService(page);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await tab(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** The number of rows the roster holds (only those near the screen are drawn). */
+async function rowCount(page: Page): Promise<number> {
+  return Number(await tab(page).getByTestId('nanny-list').getAttribute('data-count'));
+}
+
+/** Walks the roster from top to bottom and returns the key of every row, in order. */
+async function shownKeys(page: Page): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const content = tab(page).locator('ion-content');
+  await content.evaluate((el) =>
+    (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+  );
+  for (let step = 0; step < 500; step++) {
+    const batch = await rows(page).evaluateAll((els) =>
+      els.map((el) => [Number(el.getAttribute('data-index')), el.getAttribute('data-key') ?? ''] as const),
+    );
+    for (const [index, key] of batch) seen.set(index, key);
+    const atEnd = await content.evaluate(async (el) => {
+      const scroller = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return end;
+    });
+    if (atEnd) break;
+  }
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
+  await tab(page).getByTestId('search-bar-go').click();
+}
+
+/** Shows exactly this housekeeper by searching her (unique) mobile. */
+async function showOnly(page: Page, nurse: Nurse): Promise<void> {
+  await search(page, nurse.mobile ?? '');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toHaveAttribute('data-key', String(nurse.id));
+}
+
+function toast(page: Page, text: string) {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+function withStatus(roster: Nurse[], status: string): Nurse {
+  const found = roster.find((n) => n.status === status && n.mobile);
+  if (!found) throw new Error(`the demo data has no ${status} housekeeper with a mobile`);
+  return found;
+}
+
+test('paging the roster to its end shows every housekeeper once', async ({ page }) => {
+  const roster = await openRoster(page);
+  expect(roster.length).toBeGreaterThan(10);
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return rowCount(page);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(roster.length);
+  expect(await shownKeys(page)).toEqual(roster.map((n) => String(n.id)));
+});
+
+test('a search shows the housekeepers whose name holds the text', async ({ page }) => {
+  const roster = await openRoster(page);
+  const name = roster.find((n) => n.name)?.name ?? '';
+  const text = name.slice(0, 1);
+  await search(page, text);
+  const reply = await standInRequest(
+    page,
+    `home/nurse/queryForPage?currno=1&pageSize=10&nameOrMobile=${encodeURIComponent(text)}`,
+  );
+  const expected = (reply.datas as { records: Nurse[] }).records.map((n) => String(n.id));
+  expect(expected.length).toBeGreaterThan(0);
+  await expect.poll(() => rowCount(page)).toBe(expected.length);
+  expect(await shownKeys(page)).toEqual(expected);
+});
+
+test('reviewing a housekeeper puts her on the market after the refresh', async ({ page }) => {
+  const checking = withStatus(await openRoster(page), 'CHECKING');
+  await showOnly(page, checking);
+  await expect(rows(page).first().getByTestId('nanny-status')).toHaveText('待审核');
+  await rows(page).first().getByRole('button', { name: '审核', exact: true }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: '同意', exact: true }).click();
+  await expect(toast(page, '审核成功')).toBeVisible();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+  // The list reloads after its 3-second refresh wait.
+  await expect(rows(page).first().getByTestId('nanny-status')).toHaveText('待岗', { timeout: 10_000 });
+  await expect(rows(page).first().getByRole('button', { name: '休单', exact: true })).toBeVisible();
+  expect((await nurseOnService(page, checking.id)).status).toBe('MATCHING');
+});
+
+test('matching a housekeeper to an open order takes the order off her list', async ({ page }) => {
+  const matching = withStatus(await openRoster(page), 'MATCHING');
+  await showOnly(page, matching);
+  await rows(page).first().getByTestId('nanny-row-open').click();
+  await page.getByTestId('bar-reserve').click();
+  const list = page.getByTestId('match-order-list');
+  await expect(list.getByTestId('match-order-list-row').first()).toBeVisible();
+  const orderId = await list.getByTestId('match-order-list-row').first().getAttribute('data-key');
+  await list
+    .getByTestId('match-order-list-row')
+    .first()
+    .getByRole('button', { name: '匹配', exact: true })
+    .click();
+  await expect(toast(page, '匹配成功')).toBeVisible();
+  await expect(page.getByTestId('nanny-reserve-order')).toHaveCount(0);
+
+  const subs = await standInRequest(
+    page,
+    `home/orderSub/queryForPageByNurseId?currno=1&pageSize=100&nurseId=${matching.id}`,
+  );
+  const orders = (subs.datas as { records: { orderId: number; status: string }[] }).records;
+  expect(orders).toContainEqual(expect.objectContaining({ orderId: Number(orderId), status: 'MATCHED' }));
+
+  await page.getByTestId('bar-reserve').click();
+  const again = page.getByTestId('match-order-list');
+  await expect(again.getByTestId('match-order-list-row').first()).toBeVisible();
+  await expect(again.locator(`[data-testid="match-order-list-row"][data-key="${orderId}"]`)).toHaveCount(0);
+});
+
+test('an action after the session expired logs in again and goes through', async ({ page }) => {
+  const matching = withStatus(await openRoster(page), 'MATCHING');
+  await showOnly(page, matching);
+  await standInRequest(page, '__test/expire-sessions', {});
+  await rows(page).first().getByRole('button', { name: '休单', exact: true }).click();
+  await page.getByTestId('sheet').getByRole('button', { name: '确定下架', exact: true }).click();
+  await expect(toast(page, '成功')).toBeVisible();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+  await expect(rows(page).first().getByTestId('nanny-status')).toHaveText('休单', { timeout: 10_000 });
+  expect((await nurseOnService(page, matching.id)).status).toBe('UNPUTAWAYED');
+});

@@ -1,0 +1,42 @@
+// The stand-in service for the demo and for development: settings from the environment, listen on
+// 127.0.0.1, seed an empty database, and print where to go and how to log in.
+
+import { ROLES } from './labels';
+import { startStandIn } from './start';
+
+const env = process.env;
+const num = (value: string | undefined, fallback: number) =>
+  value && /^\d+$/.test(value) ? Number(value) : fallback;
+
+const settings = {
+  port: num(env.STANDIN_PORT, 19546),
+  wsPort: num(env.STANDIN_WS_PORT, 19545),
+  privacyPort: num(env.STANDIN_PRIVACY_PORT, 19547),
+  dbFile: env.STANDIN_DB || 'data/velmora.db',
+  test: env.STANDIN_TEST === '1' || env.STANDIN_TEST === 'true',
+  demoPassword: env.STANDIN_DEMO_PASSWORD || 'velmora123',
+  staticDir: env.STANDIN_STATIC === undefined ? 'dist' : env.STANDIN_STATIC || null,
+  sessionIdleMs: num(env.STANDIN_SESSION_IDLE_MINUTES, 120) * 60_000,
+};
+
+const running = await startStandIn({ ...settings, quiet: false });
+console.log(`Velmora stand-in: open ${running.url}`);
+console.log(`  WebSocket also on ws://127.0.0.1:${running.wsPort}/websocket/<userId>`);
+console.log(`  privacy page also on http://127.0.0.1:${running.privacyPort}/yinsi.html`);
+console.log(`  database ${settings.dbFile}${settings.test ? ', test hooks on' : ''}`);
+console.log(`Demo accounts (password "${settings.demoPassword}"):`);
+const accounts = running.standIn.services.db
+  .prepare(
+    "SELECT u.mobile, u.name, u.roleId, o.name AS org FROM user u JOIN org o ON o.id = u.orgId WHERE u.regFrom = 'SEED' AND u.active = 1 ORDER BY u.id",
+  )
+  .all() as { mobile: string; name: string; roleId: number; org: string }[];
+for (const a of accounts) console.log(`  ${a.mobile}  ${ROLES[a.roleId]}  ${a.name}（${a.org}）`);
+
+const stop = () => {
+  running.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,98 @@
+import { createHash } from 'node:crypto';
+import type { JsonMap } from '@/model/Json';
+import { type RunningStandIn, startStandIn } from './start';
+
+/** For tests: a stand-in on a free port with in-memory demo data, and clients that keep cookies. */
+
+export const DEMO_PASSWORD = 'test-demo-pw';
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+export type Body = { form?: [string, string][]; json?: unknown; files?: [string, Blob, string][] };
+
+export type TestClient = {
+  /** Cookies held, by name. */
+  readonly cookies: Map<string, string>;
+  /** The raw Set-Cookie headers of the last reply. */
+  lastSetCookie: string[];
+  call(method: string, path: string, body?: Body): Promise<JsonMap>;
+  raw(method: string, path: string, body?: Body): Promise<Response>;
+  login(username: string, password?: string): Promise<JsonMap>;
+};
+
+export function client(base: string): TestClient {
+  const cookies = new Map<string, string>();
+  const c: TestClient = {
+    cookies,
+    lastSetCookie: [],
+    async raw(method, path, body = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json', OS: 'Android' };
+      if (cookies.size) headers.Cookie = [...cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+      let payload: BodyInit | undefined;
+      if (body.json !== undefined) {
+        headers['Content-Type'] = 'application/json; charset=utf-8';
+        payload = JSON.stringify(body.json);
+      } else if (body.form || body.files) {
+        const fd = new FormData();
+        for (const [k, v] of body.form ?? []) fd.append(k, v);
+        for (const [k, blob, name] of body.files ?? []) fd.append(k, blob, name);
+        payload = fd;
+      }
+      const res = await fetch(base + path, { method, headers, body: payload });
+      c.lastSetCookie = res.headers.getSetCookie();
+      for (const line of c.lastSetCookie) {
+        const [pair] = line.split(';');
+        const i = pair.indexOf('=');
+        cookies.set(pair.slice(0, i), pair.slice(i + 1));
+      }
+      return res;
+    },
+    async call(method, path, body) {
+      const res = await c.raw(method, path, body);
+      return (await res.json()) as JsonMap;
+    },
+    login(username, password = DEMO_PASSWORD) {
+      return c.call('POST', 'api/v1/user/login', {
+        form: [
+          ['password', md5(password)],
+          ['username', username],
+          ['type', 'j'],
+        ],
+      });
+    },
+  };
+  return c;
+}
+
+export type TestStandIn = RunningStandIn & { client(): TestClient; base: string };
+
+/** Starts a stand-in with test hooks; `now` lets a test move the clock. */
+export async function startTestStandIn(
+  opts: { now?: () => Date; sessionIdleMs?: number } = {},
+): Promise<TestStandIn> {
+  const running = await startStandIn({
+    port: 0,
+    wsPort: null,
+    privacyPort: null,
+    dbFile: ':memory:',
+    test: true,
+    staticDir: null,
+    quiet: true,
+    demoPassword: DEMO_PASSWORD,
+    ...opts,
+  });
+  return { ...running, base: running.url, client: () => client(running.url) };
+}
+
+/** A clock that a test moves by hand. */
+export function manualClock(start = new Date('2024-05-01T02:00:00Z')): {
+  now: () => Date;
+  advance(ms: number): void;
+} {
+  let t = start.getTime();
+  return {
+    now: () => new Date(t),
+    advance: (ms) => {
+      t += ms;
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { redButton } from '@/account/FormRow';
+import { PageHeader } from '@/account/PageHeader';
+import { config } from '@/config';
+import { registerWxApi, shareImage } from '@/platform/Wechat';
+import { log } from '@/service/log';
+import { imageUrl } from '@/ui/ImageHelper';
+import { MyDivider } from '@/ui/MyDivider';
+import { ScreenState } from '@/ui/ScreenState';
+import { useScreenState } from '@/ui/useScreenState';
+
+/** The state of a QR-code page: registers with WeChat and forwards the page's picture to a chat. */
+export class ErweimaState extends ScreenState {
+  constructor(readonly picture: string) {
+    super();
+  }
+
+  override initState(): void {
+    registerWxApi(config.wechatAppId)
+      .then((ok) => log.debug('registerWxApi', ok))
+      .catch(() => {});
+  }
+
+  /** Sends the picture, with itself as the thumbnail, to a chat the user picks in WeChat. */
+  sendImage(): void {
+    shareImage({ image: this.picture, thumbnail: this.picture }).catch(() => {});
+  }
+}
+
+export type ErweimaPageProps<S extends ErweimaState> = {
+  state: () => S;
+  /** The page's share operation. */
+  onShare: (s: S) => void;
+  testId: string;
+};
+
+/** The layout both QR-code pages share: the picture and the "转发" button. */
+export function ErweimaPage<S extends ErweimaState>({ state, onShare, testId }: ErweimaPageProps<S>) {
+  const s = useScreenState(state);
+  return (
+    <IonPage data-testid={testId}>
+      <PageHeader title="Velmora" flat />
+      <IonContent>
+        <MyDivider color="#000000" height={1} />
+        <img
+          src={imageUrl(s.picture)}
+          alt=""
+          style={{ display: 'block', maxWidth: '100%', margin: '0 auto' }}
+        />
+        <div style={{ margin: 16 }}>
+          <IonButton expand="block" style={redButton} data-testid="erweima-share" onClick={() => onShare(s)}>
+            转发
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,143 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { Setting } from '@/account/Setting';
+import { ChildManager } from '@/branches/ChildManager';
+import { config } from '@/config';
+import { DeploymentContract } from '@/contracts/DeploymentContract';
+import type { UserModel } from '@/model/UserModel';
+import { MyApp } from '@/shell/MyApp';
+import { nav } from '@/shell/nav';
+import { YinSiXiYi } from '@/shell/YinSiXiYi';
+import { imageUrl } from '@/ui/ImageHelper';
+import { MyDivider } from '@/ui/MyDivider';
+import { ScreenState } from '@/ui/ScreenState';
+import { useScreenState } from '@/ui/useScreenState';
+
+/** Roles that administer the company's branches. */
+const STORE_ROLES = ['老板', '店长', '高级员工'];
+
+/** Whether the user sees the branch administration entry. */
+export function managesStores(user: UserModel | null): boolean {
+  return (user?.roleSet ?? []).some((role) => STORE_ROLES.includes(role));
+}
+
+/** The header's second line: "管理员:" with the user's name and first role. */
+export function adminLine(user: UserModel | null): string {
+  return `管理员:${user?.name ?? ''}  ${user?.roleSet?.[0] ?? ''}`;
+}
+
+/** The mine page holds no state of its own: it shows `MyApp.user` whenever it is built. */
+export class _Mine extends ScreenState {}
+
+const open = (page: () => ReactElement) => () => {
+  nav.push(page).catch(() => {});
+};
+
+type EntryProps = { icon: string; label: string; onPress: () => void; testId: string };
+
+function Entry({ icon, label, onPress, testId }: EntryProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '10px 12px',
+        background: 'none',
+        border: 0,
+        fontSize: 16,
+        cursor: 'pointer',
+      }}
+    >
+      <img src={imageUrl(icon)} alt="" style={{ width: 36 }} />
+      <span style={{ flex: 1, textAlign: 'left', marginLeft: 20 }}>{label}</span>
+      <img src={imageUrl('images/mineright.png')} alt="" style={{ width: 30 }} />
+    </button>
+  );
+}
+
+function Link({ text, onPress, testId }: { text: string; onPress: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        display: 'block',
+        background: 'none',
+        border: 0,
+        color: '#2196f3',
+        padding: '10px 12px',
+        fontSize: 15,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The fifth tab of the home shell: who is logged in, and the way to settings and administration. */
+export function Mine() {
+  useScreenState(() => new _Mine());
+  const user = MyApp.user;
+  const rule = <MyDivider color="#000000" height={1} margin={10} />;
+  return (
+    <IonPage data-testid="mine-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle>我的</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          data-testid="mine-header"
+          style={{
+            height: 150,
+            backgroundImage: `url(${imageUrl('images/logoback.png')})`,
+            backgroundSize: '100% 100%',
+            paddingTop: 40,
+            textAlign: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ fontSize: 20 }}>{user?.orgName ?? ''}</div>
+          <div>&nbsp;</div>
+          <div style={{ whiteSpace: 'pre' }}>{adminLine(user)}</div>
+        </div>
+        {managesStores(user) && (
+          <>
+            <Entry
+              testId="mine-stores"
+              icon="images/minequdao.png"
+              label="门店管理"
+              onPress={open(() => <ChildManager />)}
+            />
+            {rule}
+          </>
+        )}
+        <Entry
+          testId="mine-deployment"
+          icon="images/minediaopei.png"
+          label="调配信息"
+          onPress={open(() => <DeploymentContract />)}
+        />
+        {rule}
+        <Entry
+          testId="mine-settings"
+          icon="images/mineshezhi.png"
+          label="设置"
+          onPress={open(() => <Setting />)}
+        />
+        <Link testId="mine-privacy" text="Velmora隐私协议" onPress={open(() => <YinSiXiYi />)} />
+        <Link
+          testId="mine-contact"
+          text={`联系我们${config.contactEmail}`}
+          onPress={open(() => <YinSiXiYi />)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

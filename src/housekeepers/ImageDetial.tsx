@@ -1,0 +1,44 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
+import { NannyDetialBackButton } from '@/housekeepers/NannyDetialAppBar';
+import { ScreenState } from '@/ui/ScreenState';
+import { useScreenState } from '@/ui/useScreenState';
+
+export type ImageDetialProps = { url: string };
+
+class _imageOrVideo extends ScreenState {
+  constructor(readonly url: string) {
+    super();
+  }
+}
+
+/** The app bar of both viewers. */
+export function ImageDetialAppBar() {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <NannyDetialBackButton />
+        <IonTitle>图片和视频</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** One picture, given by its address. */
+export function ImageDetial({ url }: ImageDetialProps) {
+  const s = useScreenState(() => new _imageOrVideo(url));
+  return (
+    <IonPage data-testid="image-detail">
+      <ImageDetialAppBar />
+      <IonContent>
+        <ImageDetialPicture
+          src={s.url}
+          placeholder="images/loading.jpg"
+          fade
+          testId="viewer-picture"
+          style={{ width: '100%', aspectRatio: '3 / 4', borderRadius: 10 }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,261 @@
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { config } from '@/config';
+import { EditNanny } from '@/editor/EditNanny';
+import { AddNanny } from '@/enrolment/AddNanny';
+import { EditNannyOutsideOrder } from '@/enrolment/EditNannyOutsideOrder';
+import { NANNY_DELETED, NannyDetial } from '@/housekeepers/NannyDetial';
+import { NANNY_ROW_HEIGHT, NannyRow } from '@/housekeepers/NannyRow';
+import { QueryNannyBack } from '@/model/Envelopes';
+import type { JsonMap } from '@/model/Json';
+import type { NannyModal } from '@/model/NannyModal';
+import { OpenOrder } from '@/orders/OpenOrder';
+import { registerWxApi, shareMiniProgram } from '@/platform/Wechat';
+import { DioUtil } from '@/service/DioUtil';
+import { log } from '@/service/log';
+import { UrlUtils } from '@/service/UrlUtils';
+import { nav } from '@/shell/nav';
+import { PagedList } from '@/ui/PagedList';
+import { PagedQuery } from '@/ui/PagedQuery';
+import { ScreenState } from '@/ui/ScreenState';
+import { SearchBar } from '@/ui/SearchBar';
+import { openSheet } from '@/ui/sheets';
+import { showToast } from '@/ui/toast';
+import { useScreenState } from '@/ui/useScreenState';
+
+/** The roster query: the company's own housekeepers, or a search by name or mobile. */
+export type NannyQuery = { nameOrMobile: string | null };
+
+const SHARE_CARD_TITLE = '家政员实时更新   链接永久有效';
+const SHARE_CARD_PATH = 'pages/eyes/eyes';
+
+type Close = () => void;
+
+export class _Nanny extends ScreenState {
+  readonly list = new PagedQuery<NannyModal, NannyQuery>({
+    query: { nameOrMobile: null },
+    refreshDelayMs: 3000,
+    request: ({ page, pageSize, query }) =>
+      DioUtil().get(
+        UrlUtils.QUERYNANNY,
+        query.nameOrMobile === null
+          ? { currno: String(page), pageSize: String(pageSize), ownerOnlyFlag: true }
+          : { currno: String(page), pageSize: String(pageSize), nameOrMobile: query.nameOrMobile },
+      ),
+    read: (reply) => QueryNannyBack.fromJson(reply).datas?.records ?? null,
+  });
+
+  /** Housekeepers with a change under way: further presses for them are ignored until it ends. */
+  private readonly changing = new Set<number>();
+
+  override initState(): void {
+    void registerWxApi(config.wechatAppId).then((ok) => log.debug(`registerWxApi ${ok}`));
+    void this.sendRequest();
+  }
+
+  override deactivate(): void {
+    this.list.dispose();
+  }
+
+  /** Page 1 of the company's own housekeepers. */
+  sendRequest(): Promise<void> {
+    return this.list.load({ nameOrMobile: null });
+  }
+
+  /** Searches by name or mobile; scrolling then pages the search, refresh repeats it. */
+  sendRequestByphone(text: string): Promise<void> {
+    return this.list.load({ nameOrMobile: text });
+  }
+
+  readonly _onRefresh = (): Promise<void> => this.list.refresh();
+
+  /** Builds one row (a stable function, so that unchanged rows are not built again). */
+  readonly getitem = (record: NannyModal) => <NannyRow nanny={record} owner={this} />;
+
+  /** Opens her detail page; a housekeeper deleted there leaves the roster after its refresh. */
+  async openDetail(nanny: NannyModal): Promise<void> {
+    if ((await nav.push(() => <NannyDetial nanny={nanny} />)) === NANNY_DELETED) void this._onRefresh();
+  }
+
+  addNanny(): void {
+    void nav.push(() => <AddNanny />);
+  }
+
+  async perfectNanny(nanny: NannyModal): Promise<void> {
+    await nav.push(() => <EditNanny nanny={nanny} />);
+    void this._onRefresh();
+  }
+
+  showWaidan(nanny: NannyModal): void {
+    void openSheet({
+      message: <span style={{ color: 'red' }}>请填写家政员公司以外的订单安排，以免和系统排单冲突！</span>,
+      buttons: [{ text: '取消操作' }, { text: '增加外单', onPress: () => this.editOrder(nanny) }],
+    });
+  }
+
+  async editOrder(nanny: NannyModal): Promise<void> {
+    await nav.push(() => <EditNannyOutsideOrder nanny={nanny} />);
+    void this._onRefresh();
+  }
+
+  showCheckNanny(nanny: NannyModal): void {
+    void openSheet({
+      message: '请选择审核结果',
+      second: '审核后将上架，请确保家政员信息完善！',
+      buttons: [
+        { text: '关闭' },
+        { text: '拒绝', onPress: (close) => this.checkNannyNo(nanny, close) },
+        { text: '同意', onPress: (close) => this.checkNannyYes(nanny, close) },
+      ],
+    });
+  }
+
+  checkNannyYes(nanny: NannyModal, close: Close): Promise<void> {
+    return this.review(`${UrlUtils.CHECKNANNYYES}/${nanny.id}`, nanny, close);
+  }
+
+  checkNannyNo(nanny: NannyModal, close: Close): Promise<void> {
+    return this.review(`${UrlUtils.CHECKNANNYNO}/${nanny.id}`, nanny, close);
+  }
+
+  xiajia(nanny: NannyModal): void {
+    void openSheet({
+      message: '下架后家政员将处于休单状态',
+      buttons: [{ text: '取消操作' }, { text: '确定下架', onPress: (close) => this.restOrder(nanny, close) }],
+    });
+  }
+
+  restOrder(nanny: NannyModal, close: Close): Promise<void> {
+    return this.shelve(`${UrlUtils.NAYNNYREST}/${nanny.id}`, nanny, close);
+  }
+
+  shangjia(nanny: NannyModal): void {
+    void openSheet({
+      message: '上架后家政员可接单',
+      buttons: [{ text: '取消操作' }, { text: '确定上架', onPress: (close) => this.OnOrder(nanny, close) }],
+    });
+  }
+
+  OnOrder(nanny: NannyModal, close: Close): Promise<void> {
+    return this.shelve(`${UrlUtils.NAYNNYPUTAWAY}/${nanny.id}`, nanny, close);
+  }
+
+  showShareNanny(nanny: NannyModal): void {
+    void openSheet({
+      message: '家政员处于独占状态是否要共享',
+      second: '共享后其他公司将会匹配到该家政员',
+      buttons: [{ text: '取消' }, { text: '确定', onPress: (close) => this.share(nanny, close) }],
+    });
+  }
+
+  share(nanny: NannyModal, close: Close): Promise<void> {
+    return this.shelve(`${UrlUtils.NAYNNYSHARE}/${nanny.id}/true`, nanny, close);
+  }
+
+  showMonopolyNanny(nanny: NannyModal): void {
+    void nav.push(() => <OpenOrder nanny={nanny} />);
+  }
+
+  /** The share-all sheet; it stays open after the card went out. */
+  fenxiang(): void {
+    void openSheet({
+      message:
+        '点击确认，可将全部待岗家政员分享给雇主群任选，请注意雇及订单列表栏会增量，此功适用于急速招募雇主',
+      buttons: [{ text: '取消操作' }, { text: '确定分享', onPress: () => this.goWechat() }],
+    });
+  }
+
+  async goWechat(): Promise<void> {
+    await shareMiniProgram({
+      webPageUrl: SHARE_CARD_PATH,
+      miniProgramType: 'release',
+      userName: config.wechatNannyMiniProgramId,
+      path: SHARE_CARD_PATH,
+      title: SHARE_CARD_TITLE,
+      description: SHARE_CARD_TITLE,
+      thumbnail: 'images/guzhuduan.jpg',
+      compressThumbnail: true,
+      withShareTicket: false,
+    });
+  }
+
+  /** Review: success toasts, reloads and closes the sheet; a refusal keeps the sheet open. */
+  private review(url: string, nanny: NannyModal, close: Close): Promise<void> {
+    return this.change(url, nanny, (reply) => {
+      if (reply.msg === 'success') {
+        showToast('审核成功');
+        void this._onRefresh();
+        close();
+      } else {
+        toastMessage(reply);
+      }
+    });
+  }
+
+  /** Rest, putting on the market and sharing: the reply closes the sheet either way. */
+  private shelve(url: string, nanny: NannyModal, close: Close): Promise<void> {
+    return this.change(url, nanny, (reply) => {
+      if (reply.msg === 'success') {
+        showToast('成功');
+        void this._onRefresh();
+      } else {
+        toastMessage(reply);
+      }
+      close();
+    });
+  }
+
+  /** One PUT without a body; no reply shows nothing and leaves the sheet as it is. */
+  private async change(url: string, nanny: NannyModal, take: (reply: JsonMap) => void): Promise<void> {
+    const id = nanny.id;
+    if (id === null || this.changing.has(id)) return;
+    this.changing.add(id);
+    try {
+      const reply = await DioUtil()
+        .put(url, null)
+        .catch(() => null);
+      if (reply !== null) take(reply);
+    } finally {
+      this.changing.delete(id);
+    }
+  }
+}
+
+function toastMessage(reply: JsonMap): void {
+  if (typeof reply.msg === 'string') showToast(reply.msg);
+}
+
+export function Nanny() {
+  const s = useScreenState(() => new _Nanny());
+  return (
+    <IonPage data-testid="nanny-tab">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>家政员</IonTitle>
+          <IonButtons slot="end">
+            <button type="button" style={actionStyle('#f44336')} onClick={() => s.addNanny()}>
+              新增
+            </button>
+            <button type="button" style={actionStyle('#000000')} onClick={() => s.fenxiang()}>
+              分享
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <SearchBar hint="搜索家政员姓名或手机号" onSearch={(text) => void s.sendRequestByphone(text)} />
+        <PagedList
+          query={s.list}
+          testId="nanny-list"
+          rowKey={(n, i) => n.id ?? `#${i}`}
+          onRefresh={s._onRefresh}
+          rowHeight={NANNY_ROW_HEIGHT}
+          render={s.getitem}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function actionStyle(color: string) {
+  return { color, fontSize: 14, background: 'none', border: 0, padding: '0 5px', marginRight: 5 };
+}

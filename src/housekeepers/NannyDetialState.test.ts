@@ -1,0 +1,148 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Md5Utils } from '@/service/Md5Utils';
+import { MultipartForm } from '@/service/MultipartForm';
+import { createStandIn, type StandIn } from '../../server/app';
+import { hashPassword } from '../../server/passwords';
+import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
+
+// The client reads the service address when first loaded: the modules that reach the service are
+// imported once the stand-in listens, with the page's origin pointing at it.
+type StateModule = typeof import('@/housekeepers/NannyDetialState');
+let state: StateModule;
+let DioUtil: typeof import('@/service/DioUtil').DioUtil;
+let UrlUtils: typeof import('@/service/UrlUtils').UrlUtils;
+let nav: typeof import('@/shell/nav').nav;
+let NannyModal: typeof import('@/model/NannyModal').NannyModal;
+
+const PASSWORD = 'demo-pass';
+const N = { free: 101, contracted: 102, otherCompany: 103 };
+
+let db: Db;
+let standIn: StandIn;
+let server: Server;
+
+function fixture(): void {
+  clearDatabase(db);
+  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
+  insertRow(db, 'org', { id: 2, depth: 1, parentId: 0, name: 'B', active: true });
+  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
+  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  insertRow(db, 'user', { id: 11, orgId: 1, roleId: 6, active: true, username: 'partner', passwordHash });
+  insertRow(db, 'nurse', { id: N.free, orgId: 1, name: '甲' });
+  insertRow(db, 'nurse', { id: N.contracted, orgId: 1, name: '乙' });
+  insertRow(db, 'nurse', { id: N.otherCompany, orgId: 2, name: '丙' });
+  insertRow(db, 'contract', {
+    nurseId: N.contracted,
+    nurseOrgId: 1,
+    orderOrgId: 1,
+    no: 'HT1',
+    nameEmployer: '王',
+  });
+  insertRow(db, 'evaluation', { nurseId: N.contracted, score: 4, remark: '好' });
+  insertRow(db, 'nurse_train', { nurseId: N.contracted, orgname: '培训学校' });
+  insertRow(db, 'questionnaire_result', { ownerId: N.contracted, workTypeId: 1, score: 90 });
+}
+
+async function login(username: string): Promise<void> {
+  const form = new MultipartForm()
+    .field('password', Md5Utils.generateMd5(PASSWORD))
+    .field('username', username)
+    .field('type', 'j');
+  const reply = await DioUtil().post(UrlUtils.USERLOGIN, form);
+  expect(reply?.msg).toBe('success');
+}
+
+function open(id: number) {
+  const s = new state._NannyInformation(NannyModal.fromJson({ id }));
+  s.mounted = true;
+  return s;
+}
+
+const toasts = () => [...document.querySelectorAll('[role="status"]')].map((t) => t.textContent);
+const deletes = () => standIn.services.requests.entries.filter((r) => r.method === 'DELETE').length;
+
+beforeAll(async () => {
+  db = openDatabase(':memory:');
+  fixture();
+  standIn = createStandIn({ db, test: true });
+  server = createServer((req, res) => standIn.handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  vi.stubGlobal('location', new URL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`));
+  state = await import('@/housekeepers/NannyDetialState');
+  ({ DioUtil } = await import('@/service/DioUtil'));
+  ({ UrlUtils } = await import('@/service/UrlUtils'));
+  ({ nav } = await import('@/shell/nav'));
+  ({ NannyModal } = await import('@/model/NannyModal'));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  standIn.close();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  fixture();
+  for (const t of document.querySelectorAll('[role="status"]')) t.remove();
+  standIn.services.requests.entries.length = 0;
+});
+
+describe('deleting from the detail page', () => {
+  it.each<[string, string, boolean, string, number]>([
+    ['a free housekeeper', '删除成功', true, 'boss', N.free],
+    ['a housekeeper with a contract', '家政员已经被关联，不能删除', false, 'boss', N.contracted],
+    ['a user without the right', '无权限', false, 'partner', N.free],
+  ])('%s: toasts %s, leaves the page: %s', async (_, toast, leaves, user, id) => {
+    await login(user);
+    const s = open(id);
+    // The detail page as the roster opens it: the roster waits for what it pops with.
+    nav.openAlone(() => null as never);
+    const popped = vi.fn();
+    void nav.push(() => null as never).then(popped);
+    const close = vi.fn();
+    await s.delete(close);
+    await Promise.resolve();
+    expect(toasts()).toEqual([toast]);
+    expect(close).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(popped).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    if (leaves) expect(popped).toHaveBeenCalledWith(state.NANNY_DELETED);
+  });
+
+  it('sends one request however often "确定删除" is pressed while it is under way', async () => {
+    await login('boss');
+    const s = open(N.contracted);
+    const close = vi.fn();
+    await Promise.all([s.delete(close), s.delete(close), s.delete(close)]);
+    expect(deletes()).toBe(1);
+    await s.delete(close);
+    expect(deletes()).toBe(2);
+  });
+});
+
+describe('the record tabs', () => {
+  it('fill their lists from the service', async () => {
+    await login('boss');
+    const s = open(N.contracted);
+    await Promise.all([
+      s.queryContact(1, 10),
+      s.queryEvaluate(1, 10),
+      s.queryNannyTrain(),
+      s.queryQuestionnaireResult(),
+    ]);
+    expect(s.contracts.map((c) => c.no)).toEqual(['HT1']);
+    expect(s.evaluates.map((e) => e.remark)).toEqual(['好']);
+    expect(s.trains.map((t) => t.orgname)).toEqual(['培训学校']);
+    expect(s.questionnaires.map((q) => q.score)).toEqual([90]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('show a refused assessment query as a toast and keep the list empty', async () => {
+    await login('boss');
+    const s = open(N.otherCompany);
+    await s.queryQuestionnaireResult();
+    expect(s.questionnaires).toEqual([]);
+    expect(toasts()).toEqual(['记录不存在']);
+  });
+});

@@ -1,0 +1,43 @@
+import { Provinces } from '@/model/LookupItems';
+
+/** District code → {street code → street name}, in the order streets are offered. */
+export type StreetTable = Record<string, Record<string, string>>;
+
+let loading: Promise<StreetTable> | null = null;
+let loaded: StreetTable | null = null;
+
+/**
+ * Reads the packaged street table "assets/b.json". It is large, so it is its own chunk, fetched the
+ * first time a screen asks for it; every later call shares that read.
+ */
+export function loadStreetTable(): Promise<StreetTable> {
+  loading ??= import('@/assets/b.json')
+    .then((m) => {
+      loaded = m.default as StreetTable;
+      return loaded;
+    })
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+  return loading;
+}
+
+/** True once `loadStreetTable` has finished. */
+export function streetTableLoaded(): boolean {
+  return loaded !== null;
+}
+
+/**
+ * The streets of a district, in the table's order: one `Provinces` per street, the street code as
+ * "code" and its name as "name". Empty for a district the table does not hold, and before the
+ * table has been read (await `loadStreetTable` when the screen opens).
+ */
+export function streetsOf(districtCode: string | null | undefined): Provinces[] {
+  const streets =
+    districtCode && loaded && Object.hasOwn(loaded, districtCode) ? loaded[districtCode] : undefined;
+  if (!streets || typeof streets !== 'object') return [];
+  return Object.entries(streets)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(([code, name]) => new Provinces(code, name));
+}

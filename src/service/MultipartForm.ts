@@ -1,0 +1,74 @@
+type FilePart = { name: string; blob: Blob; filename: string };
+
+/** Quotes a name inside a Content-Disposition header the way browsers do. */
+function quoted(name: string): string {
+  return name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+}
+
+/**
+ * A multipart form body, kept as its parts so that it can be sent more than once (the silent
+ * re-login repeats the request whole). Text fields go out first in the order they were added, then
+ * the files in theirs.
+ */
+export class MultipartForm {
+  private readonly fields: [name: string, value: string][] = [];
+  private readonly files: FilePart[] = [];
+
+  field(name: string, value: string): this {
+    this.fields.push([name, value]);
+    return this;
+  }
+
+  file(name: string, blob: Blob, filename: string): this {
+    this.files.push({ name, blob, filename });
+    return this;
+  }
+
+  /** Field and file names in the order they go out. */
+  names(): string[] {
+    return [...this.fields.map(([name]) => name), ...this.files.map((f) => f.name)];
+  }
+
+  /** The parts as a FormData, in the order they go out. */
+  toFormData(): FormData {
+    const data = new FormData();
+    for (const [name, value] of this.fields) data.append(name, value);
+    for (const { name, blob, filename } of this.files) data.append(name, blob, filename);
+    return data;
+  }
+
+  /**
+   * The bytes of one sending as "multipart/form-data". Encoded here rather than through FormData, so
+   * that every runtime (a test's page emulation included) sends the same bytes.
+   */
+  async encode(): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
+    const random = crypto.getRandomValues(new Uint8Array(12));
+    const boundary = `----VelmoraBoundary${Array.from(random, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+    const text = new TextEncoder();
+    const chunks: Uint8Array[] = [];
+    for (const [name, value] of this.fields) {
+      chunks.push(
+        text.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n`),
+      );
+      chunks.push(text.encode(`${value}\r\n`));
+    }
+    for (const { name, blob, filename } of this.files) {
+      const type = blob.type || 'application/octet-stream';
+      chunks.push(
+        text.encode(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"; filename="${quoted(filename)}"\r\n` +
+            `Content-Type: ${type}\r\n\r\n`,
+        ),
+      );
+      chunks.push(new Uint8Array(await blob.arrayBuffer()), text.encode('\r\n'));
+    }
+    chunks.push(text.encode(`--${boundary}--\r\n`));
+    const body = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+    let at = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, at);
+      at += chunk.length;
+    }
+    return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+  }
+}

@@ -1,0 +1,41 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserModel } from '@/model/UserModel';
+import { Home } from '@/shell/Home';
+import { MyApp } from '@/shell/MyApp';
+import { PushChannel } from '@/shell/PushChannel';
+
+afterEach(() => cleanup());
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const icon = (label: string) => tab(label).querySelector('img')?.dataset.icon;
+
+describe('the home shell', () => {
+  it('opens on the tab it is given and changes tab on a tap', () => {
+    render(<Home index={3} />);
+    expect(tab('家政员')).toHaveAttribute('aria-selected', 'true');
+    expect([icon('订单'), icon('家政员')]).toEqual(['ordernoraml', 'auntcheck']);
+    expect(screen.getByTestId('nanny-tab')).toBeInTheDocument();
+    fireEvent.click(tab('订单'));
+    expect([icon('订单'), icon('家政员')]).toEqual(['ordercheck', 'auntnormal']);
+    expect(screen.queryByTestId('nanny-tab')).toBeNull();
+    expect(screen.getByText('订单', { selector: 'ion-title' })).toBeInTheDocument();
+  });
+
+  it('sets a tab page up anew each time its tab becomes current', () => {
+    render(<Home index={3} />);
+    const first = screen.getByTestId('nanny-tab');
+    fireEvent.click(tab('我的'));
+    fireEvent.click(tab('家政员'));
+    expect(screen.getByTestId('nanny-tab')).not.toBe(first);
+  });
+
+  it.each([
+    ['no user', null],
+    ['a user without an id', UserModel.fromJson({ name: '王' })],
+  ])('opens no notification channel with %s', (_, user) => {
+    MyApp.user = user;
+    render(<Home index={0} />);
+    expect(PushChannel.current).toBeNull();
+  });
+});

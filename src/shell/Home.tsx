@@ -1,0 +1,79 @@
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { Mine } from '@/account/Mine';
+import { Contract } from '@/contracts/Contract';
+import { Employer } from '@/employers/Employer';
+import { Nanny } from '@/housekeepers/Nanny';
+import { EmployerOrder } from '@/orders/EmployerOrder';
+import { _MainState } from '@/shell/_MainState';
+import { useBackHandler } from '@/shell/nav';
+import { ImageHelper } from '@/ui/ImageHelper';
+import { StatusUtil } from '@/ui/StatusUtil';
+import { useScreenState } from '@/ui/useScreenState';
+
+/** The five tabs, in order: label, page, picture when not selected and when selected. */
+export const TABS = [
+  { label: '订单', page: EmployerOrder, normal: 'ordernoraml', check: 'ordercheck' },
+  { label: '合同', page: Contract, normal: 'hetongnormal', check: 'hetongcheck' },
+  { label: '雇主', page: Employer, normal: 'guzhunormal', check: 'guzhucheck' },
+  { label: '家政员', page: Nanny, normal: 'auntnormal', check: 'auntcheck' },
+  { label: '我的', page: Mine, normal: 'minenormal', check: 'minecheck' },
+] as const;
+
+const SELECTED = '#89b3f8';
+const NORMAL = '#9aa0a6';
+
+export type HomeProps = {
+  /** The tab shown first: 0 orders, 1 contracts, 2 employers, 3 housekeepers, 4 mine. */
+  index: number;
+};
+
+/** The home shell: the current tab's page over a bottom bar of five tabs. */
+export function Home({ index }: HomeProps) {
+  const s = useScreenState(() => new _MainState(index));
+  useBackHandler(() => s.backPressed());
+  useEffect(() => StatusUtil.setColor(false, 0xff3f3f3f));
+  const tab = TABS[s.currentIndex] ?? TABS[0];
+  const Page = tab.page;
+  return (
+    <IonPage data-testid="home-shell">
+      <div style={{ position: 'relative', flex: 1 }}>
+        {/* Keyed by the tab: a tab's page is set up anew each time its tab becomes current. */}
+        <Page key={s.currentIndex} />
+      </div>
+      <div
+        data-testid="home-tabs"
+        role="tablist"
+        style={{ display: 'flex', background: '#fff', borderTop: '1px solid #eee', paddingBottom: 4 }}
+      >
+        {TABS.map((t, i) => {
+          const selected = i === s.currentIndex;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => s.select(i)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                padding: '6px 0 2px',
+                border: 0,
+                background: 'none',
+                fontSize: 14,
+                color: selected ? SELECTED : NORMAL,
+              }}
+            >
+              {ImageHelper.icon(selected ? t.check : t.normal, 24)}
+              {t.label}
+            </button>
+          );
+        })}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,229 @@
+import {
+  createContext,
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { dispatchBackButton, onBackButton } from '@/platform/BackButton';
+import { exitApp } from '@/platform/Exit';
+import { setOverlayHost } from '@/ui/sheets';
+
+/** Makes a page: `() => <Page {...args} />`. Push a factory, never the component itself. */
+export type PageFactory = () => ReactElement;
+
+type Entry = {
+  /** The page element the factory made. */
+  page: ReactElement | null;
+  /** Completes the opener's `push` promise. */
+  settle: (result: unknown) => void;
+  /** The element the navigation animates for this page (known once it has rendered). */
+  view: HTMLElement | null;
+  /** The page's own answer to the back key, if it has one. */
+  onBack: (() => void) | null;
+};
+
+type NavElement = Pick<HTMLIonNavElement, 'push' | 'pop' | 'setRoot' | 'getLength'> & HTMLElement;
+
+type HistoryState = { nav: string; depth: number };
+
+const EntryContext = createContext<Entry | null>(null);
+
+/** Wraps a page: tells it which stack entry it is and where its view element lies. */
+function EntryScope({ entry, children }: { entry: Entry; children?: ReactNode }) {
+  const anchor = (el: HTMLSpanElement | null) => {
+    if (el) entry.view = el.parentElement;
+  };
+  return createElement(
+    EntryContext.Provider,
+    { value: entry },
+    createElement('span', { ref: anchor, hidden: true }),
+    children,
+  );
+}
+
+/**
+ * The stack of pages, on top of an `ion-nav` element. Every page change of the app goes through it.
+ * In a browser (and the app's web view) the history is kept in step with the stack, so the back
+ * button of the browser or the device acts as the system back key.
+ */
+class Navigation {
+  private el: NavElement | null = null;
+  private waiting: ((el: NavElement) => void)[] = [];
+  private entries: Entry[] = [];
+  private busy = 0;
+  private withHistory = false;
+  private readonly sid = Math.random().toString(36).slice(2);
+  private historyDepth = 0;
+  private historyMoving = false;
+
+  /** Connects the stack to its element and opens the first page. Returns the disconnect. */
+  attach(el: NavElement, root: PageFactory, options: { history?: boolean } = {}): () => void {
+    this.el = el;
+    this.historyMoving = false;
+    for (const run of this.waiting.splice(0)) run(el);
+    el.addEventListener('ionNavDidChange', this.onNavChanged);
+    const offBack = onBackButton(() => this.handleBack());
+    this.withHistory = options.history ?? true;
+    if (this.withHistory) {
+      history.replaceState({ nav: this.sid, depth: 0 } satisfies HistoryState, '');
+      this.historyDepth = 0;
+      window.addEventListener('popstate', this.onPopState);
+    }
+    this.openAlone(root);
+    return () => {
+      offBack();
+      el.removeEventListener('ionNavDidChange', this.onNavChanged);
+      window.removeEventListener('popstate', this.onPopState);
+      this.el = null;
+      this.entries = [];
+      this.withHistory = false;
+    };
+  }
+
+  /** Opens a page on top; resolves with what that page pops with (undefined when it is removed). */
+  push<R = unknown>(factory: PageFactory): Promise<R | undefined> {
+    const entry = this.entry();
+    const result = new Promise<R | undefined>((resolve) => {
+      entry.settle = resolve as (r: unknown) => void;
+    });
+    this.entries.push(entry);
+    const component = this.component(entry, factory);
+    this.run((el) => el.push(component));
+    this.syncHistory();
+    return result;
+  }
+
+  /** Closes the top page and hands `result` to its opener. The only page is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const entry = this.entries.pop()!;
+    entry.settle(result);
+    this.run((el) => el.pop());
+    this.syncHistory();
+  }
+
+  /** Opens a page with every other page removed. */
+  openAlone(factory: PageFactory): void {
+    const entry = this.entry();
+    const removed = this.entries;
+    this.entries = [entry];
+    for (const old of removed) old.settle(undefined);
+    const component = this.component(entry, factory);
+    this.run((el) => el.setRoot(component, undefined, { animated: false }));
+    this.syncHistory();
+  }
+
+  /** Whether there is a page below the top one. */
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** The system back key: the top page's own handler, else a pop, else the app closes. */
+  handleBack(): void {
+    const top = this.entries.at(-1);
+    if (top?.onBack) top.onBack();
+    else if (this.canPop()) this.pop();
+    else void exitApp();
+  }
+
+  /** Sets the top page's answer to the back key (used by `useBackHandler`). */
+  setBackHandler(entry: Entry, handler: (() => void) | null): void {
+    entry.onBack = handler;
+  }
+
+  /** The view element of the top page, where its dialogs are mounted. */
+  topView(): HTMLElement | null {
+    return this.entries.at(-1)?.view ?? null;
+  }
+
+  /** The page element on top of the stack (what the last push or `openAlone` opened). */
+  topPage(): ReactElement | null {
+    return this.entries.at(-1)?.page ?? null;
+  }
+
+  private entry(): Entry {
+    return { page: null, settle: () => {}, view: null, onBack: null };
+  }
+
+  // ion-nav calls what it is given as a plain function with its props, so hand it a function that
+  // returns the page element rather than the page component.
+  private component(entry: Entry, factory: PageFactory): () => ReactElement {
+    const page = factory();
+    entry.page = page;
+    return () => createElement(EntryScope, { entry }, page);
+  }
+
+  private run(op: (el: NavElement) => Promise<unknown>): void {
+    this.busy++;
+    const start = this.el
+      ? Promise.resolve(this.el)
+      : new Promise<NavElement>((resolve) => this.waiting.push(resolve));
+    start
+      .then(op)
+      .catch((e: unknown) => console.error(e))
+      .finally(() => {
+        this.busy--;
+      });
+  }
+
+  /** A page closed by ion-nav itself (its back arrow): drop it from the stack as well. */
+  private readonly onNavChanged = async () => {
+    if (this.busy > 0 || !this.el) return;
+    const length = await this.el.getLength();
+    if (this.busy > 0) return;
+    while (this.entries.length > Math.max(length, 1)) this.entries.pop()!.settle(undefined);
+    this.syncHistory();
+  };
+
+  private syncHistory(): void {
+    if (!this.withHistory || this.historyMoving) return;
+    const want = this.entries.length;
+    while (this.historyDepth < want) {
+      this.historyDepth++;
+      history.pushState({ nav: this.sid, depth: this.historyDepth } satisfies HistoryState, '');
+    }
+    if (this.historyDepth > want) {
+      this.historyMoving = true;
+      history.go(want - this.historyDepth);
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent) => {
+    const state = event.state as Partial<HistoryState> | null;
+    const landed = state?.nav === this.sid && typeof state.depth === 'number' ? state.depth : 0;
+    if (this.historyMoving) {
+      this.historyMoving = false;
+      this.historyDepth = landed;
+      this.syncHistory();
+      return;
+    }
+    const back = landed < this.historyDepth;
+    this.historyDepth = landed;
+    // A back step of the history is a press of the system back key.
+    if (back && !dispatchBackButton()) this.handleBack();
+    this.syncHistory();
+  };
+}
+
+/** The app's one navigation stack. */
+export const nav = new Navigation();
+
+setOverlayHost(() => nav.topView());
+
+/** Gives the page that calls it its own answer to the system back key while it is the top page. */
+export function useBackHandler(handler: () => void): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useLayoutEffect(() => {
+    if (!entry) return;
+    const run = () => latest.current();
+    nav.setBackHandler(entry, run);
+    return () => {
+      if (entry.onBack === run) nav.setBackHandler(entry, null);
+    };
+  }, [entry]);
+}

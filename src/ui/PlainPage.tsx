@@ -1,0 +1,37 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+
+export type PlainPageProps = {
+  title: string;
+  /** Lines of text shown under the title bar. */
+  lines: string[];
+};
+
+/** A page with a title bar (and the back arrow when there is a page below) and a few lines of text. */
+export function PlainPage({ title, lines }: PlainPageProps) {
+  return (
+    <IonPage data-testid="plain-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {lines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the page's life
+          <p key={i}>{line}</p>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

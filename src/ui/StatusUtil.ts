@@ -1,0 +1,11 @@
+import { setLightStyle } from '@/platform/StatusBar';
+
+export class StatusUtil {
+  /**
+   * Sets the system status bar to the light style (light icons and text) on `color` (ARGB). The flag is
+   * kept for callers that pass it; no screen sets it.
+   */
+  static setColor(_dark: boolean, color: number): void {
+    setLightStyle(color).catch(() => {});
+  }
+}
