@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { DioUtil } from '@/service/DioUtil';
+import { median } from './median';
 
 const WARMUP = 300;
 const ROUNDS = 3000;
@@ -32,11 +33,6 @@ function pageOfTen(): string {
     code: 0,
     datas: { records, total: 42, size: 10, current: 1, searchCount: true, pages: 5 },
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** A client GET of a ten-record page against a bare fetch of the same address, on loopback. */

@@ -1,13 +1,9 @@
 import { QueryNannyBack } from '@/model/Envelopes';
 import { sampleNanny, samplePage } from '@/model/samples';
+import { median } from './median';
 
 const RECORDS = 1000;
 const ROUNDS = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function time(run: () => unknown): number {
   const start = performance.now();

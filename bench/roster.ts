@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
-import { createStandIn } from '../server/app';
-import { type Db, insertRow, nextPersonId, openDatabase } from '../server/store';
+import { chromiumPath } from '../e2e/chromium';
+import type { RunningStandIn } from '../server/start';
+import { type Db, insertRow, nextPersonId } from '../server/store';
+import { startTestStandIn } from '../server/testClient';
+import { median } from './median';
 
 /**
  * The roster under load: in chromium with the CPU slowed 4×, page the housekeeper tab through 100
@@ -59,18 +59,6 @@ export function seedRoster(db: Db, orgId: number, count: number): void {
   })();
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH');
-}
-
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
@@ -119,8 +107,6 @@ function appendPage(page: Page, rows: number): Promise<void> {
     rows,
   );
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Runs against the stand-in at `baseUrl` (with test hooks, serving the built app, holding at least
@@ -177,34 +163,19 @@ export async function benchRoster(baseUrl?: string): Promise<{ detail: string; o
     return { detail, ok };
   } finally {
     await browser.close();
-    own?.close();
+    await own?.close();
   }
 }
 
 /** A stand-in with the demo data and 1,000 more housekeepers, serving the built app. */
-async function startRosterStandIn(): Promise<{ url: string; close(): void }> {
-  const db = openDatabase(':memory:');
-  const standIn = createStandIn({
-    db,
-    test: true,
-    demoPassword: 'bench-demo-password',
-    staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  });
+async function startRosterStandIn(): Promise<RunningStandIn> {
+  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
+  const { db } = running.standIn.services;
   const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
     orgId: number;
   };
   seedRoster(db, boss.orgId, PAGES * PAGE_SIZE);
-  const server = createServer((req, res) => standIn.handle(req, res));
-  server.on('upgrade', (req, socket, head) => standIn.upgrade(req, socket, head));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-      standIn.close();
-    },
-  };
+  return running;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

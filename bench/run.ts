@@ -5,22 +5,24 @@ import { benchRoster } from './roster';
 
 type Result = { name: string; target: string; detail: string; ok: boolean };
 
+/** A benchmark whose figure is a ratio that must not pass `bound`. */
+function ratioResult(name: string, bound: number, measured: { ratio: number; detail: string }): Result {
+  return {
+    name,
+    target: `≤ ${bound}×`,
+    detail: `${measured.ratio.toFixed(2)}× (${measured.detail})`,
+    ok: measured.ratio <= bound,
+  };
+}
+
 async function main(): Promise<void> {
   const results: Result[] = [];
-  const records = await benchRecords();
-  results.push({
-    name: 'read a 1,000-record housekeeper page vs JSON.parse alone',
-    target: '≤ 2×',
-    detail: records.detail,
-    ok: records.ratio <= 2,
-  });
-  const client = await benchClient();
-  results.push({
-    name: 'DioUtil GET of a 10-record page vs raw fetch (loopback)',
-    target: '≤ 1.1×',
-    detail: client.detail,
-    ok: client.ratio <= 1.1,
-  });
+  results.push(
+    ratioResult('read a 1,000-record housekeeper page vs JSON.parse alone', 2, await benchRecords()),
+  );
+  results.push(
+    ratioResult('DioUtil GET of a 10-record page vs raw fetch (loopback)', 1.1, await benchClient()),
+  );
   const roster = await benchRoster();
   results.push({
     name: 'roster in chromium, 4× CPU throttling, 100 pages appended',

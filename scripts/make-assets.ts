@@ -144,24 +144,27 @@ function svg(width: number, height: number, viewBox: string, body: string): stri
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
+/** A picture of `width` × `height` pixels drawn in `viewBox` units; a JPEG is laid on `background`. */
+function picture(
+  file: string,
+  [width, height]: [number, number],
+  viewBox: string,
+  body: string,
+  background?: string,
+): Picture {
+  return { file, width, height, svg: svg(width, height, viewBox, body), ...(background && { background }) };
+}
+
 /** A square icon drawn in the 48-unit box. */
-const icon = (file: string, size: number, body: string): Picture => ({
-  file,
-  width: size,
-  height: size,
-  svg: svg(size, size, '0 0 48 48', body),
-});
+const icon = (file: string, size: number, body: string): Picture =>
+  picture(file, [size, size], '0 0 48 48', body);
 
 /** A round step mark: a filled circle with a white glyph. */
 const step = (file: string, color: string, draw: (c: string) => string): Picture =>
   icon(file, 96, circle(24, 24, 22, color) + draw(WHITE));
 
-const arrow = (file: string, color: string): Picture => ({
-  file,
-  width: 96,
-  height: 48,
-  svg: svg(96, 48, '0 0 48 24', line('M4 12 H40 M32 5 L42 12 L32 19', color, 3)),
-});
+const arrow = (file: string, color: string): Picture =>
+  picture(file, [96, 48], '0 0 48 24', line('M4 12 H40 M32 5 L42 12 L32 19', color, 3));
 
 /** The dark modules of the address's QR code as one path, `cell` units each, and its side. */
 function qrPath(url: string, cell: number): { d: string; span: number } {
@@ -189,7 +192,7 @@ function qrPicture(file: string, title: string, caption: string, url: string): P
     `<g transform="translate(${x0} ${180 + 4 * cell})">${shape(d, '#222222')}</g>` +
     text(300, 180 + span + 8 * cell + 70, 30, '#333333', caption) +
     text(300, 180 + span + 8 * cell + 115, 22, GREY, url);
-  return { file, width: 600, height: 800, svg: svg(600, 800, '0 0 600 800', body), background: WHITE };
+  return picture(file, [600, 800], '0 0 600 800', body, WHITE);
 }
 
 /** A mini-program card's thumbnail (5:4): the brand band, a glyph and the card's subject. */
@@ -201,7 +204,7 @@ function cardPicture(file: string, subject: string, draw: (c: string) => string)
     `<g transform="translate(190 70) scale(2.5)">${draw(WHITE)}</g>` +
     text(250, 280, 48, WHITE, subject, 'bold') +
     text(250, 340, 28, '#ffe0dd', 'Velmora');
-  return { file, width: 500, height: 400, svg: svg(500, 400, '0 0 500 400', body), background: RED };
+  return picture(file, [500, 400], '0 0 500 400', body, RED);
 }
 
 /** The launcher mark: a red rounded square with a white roof over a "V". */
@@ -223,35 +226,25 @@ function pictures(shareUrl: string): Picture[] {
     ...tab('mine', glyph.mine),
     // Brand.
     icon('ic_launcher.png', 192, mark(WHITE, RED)),
-    {
-      file: 'logo.png',
-      width: 1080,
-      height: 1920,
-      background: RED,
-      svg: svg(
-        1080,
-        1920,
-        '0 0 1080 1920',
-        box(0, 0, 1080, 1920, 0, RED) +
-          circle(980, 160, 320, '#ef5350') +
-          circle(80, 1800, 280, '#e53935') +
-          `<g transform="translate(380 560) scale(6.67)">${mark(RED, WHITE)}</g>` +
-          text(540, 1040, 120, WHITE, 'Velmora', 'bold') +
-          text(540, 1130, 52, '#ffe0dd', '家政服务 · 门店管理'),
-      ),
-    },
-    {
-      file: 'logoback.png',
-      width: 1080,
-      height: 300,
-      background: RED,
-      svg: svg(
-        1080,
-        300,
-        '0 0 1080 300',
-        box(0, 0, 1080, 300, 0, RED) + circle(960, 40, 180, '#ef5350') + circle(120, 320, 160, '#e53935'),
-      ),
-    },
+    picture(
+      'logo.png',
+      [1080, 1920],
+      '0 0 1080 1920',
+      box(0, 0, 1080, 1920, 0, RED) +
+        circle(980, 160, 320, '#ef5350') +
+        circle(80, 1800, 280, '#e53935') +
+        `<g transform="translate(380 560) scale(6.67)">${mark(RED, WHITE)}</g>` +
+        text(540, 1040, 120, WHITE, 'Velmora', 'bold') +
+        text(540, 1130, 52, '#ffe0dd', '家政服务 · 门店管理'),
+      RED,
+    ),
+    picture(
+      'logoback.png',
+      [1080, 300],
+      '0 0 1080 300',
+      box(0, 0, 1080, 300, 0, RED) + circle(960, 40, 180, '#ef5350') + circle(120, 320, 160, '#e53935'),
+      RED,
+    ),
     // Form marks.
     icon('bitian.png', 72, glyph.asterisk(RED)),
     icon('xiajiantou.png', 72, glyph.arrowDown(GREY)),
@@ -280,19 +273,14 @@ function pictures(shareUrl: string): Picture[] {
     icon('guanliyuan.png', 96, glyph.admin(RED)),
     icon('bianji.png', 96, glyph.pencil(RED)),
     icon('lianxiren.png', 96, glyph.contact(GREY)),
-    {
-      file: 'bianjiguanli.png',
-      width: 180,
-      height: 84,
-      svg: svg(
-        180,
-        84,
-        '0 0 60 28',
-        frame(1.5, 1.5, 57, 25, 12.5, RED, 1.5) +
-          `<g transform="translate(8 5) scale(0.375)">${glyph.pencil(RED)}</g>` +
-          text(38, 19, 12, RED, '编辑'),
-      ),
-    },
+    picture(
+      'bianjiguanli.png',
+      [180, 84],
+      '0 0 60 28',
+      frame(1.5, 1.5, 57, 25, 12.5, RED, 1.5) +
+        `<g transform="translate(8 5) scale(0.375)">${glyph.pencil(RED)}</g>` +
+        text(38, 19, 12, RED, '编辑'),
+    ),
     // Wizard steps: red for done and current steps, dark for the rest.
     step('jibenxinxihong.png', RED, glyph.info),
     step('xiangxixinxihong.png', RED, glyph.list),
@@ -306,56 +294,36 @@ function pictures(shareUrl: string): Picture[] {
     arrow('jiantouhei.png', DARK),
     // Placeholders.
     icon('addimage.png', 160, frame(3, 3, 42, 42, 4, '#bdbdbd', 1.5) + glyph.plus('#bdbdbd')),
-    {
-      file: 'ayi.png',
-      width: 240,
-      height: 320,
-      svg: svg(
-        240,
-        320,
-        '0 0 48 64',
-        box(0, 0, 48, 64, 0, LIGHT) +
-          circle(24, 25, 9, '#c7c7c7') +
-          shape('M6 64 C6 46 14 38 24 38 C34 38 42 46 42 64 Z', '#c7c7c7'),
-      ),
-    },
-    {
-      file: 'guzhu.png',
-      width: 240,
-      height: 320,
-      svg: svg(
-        240,
-        320,
-        '0 0 48 64',
-        box(0, 0, 48, 64, 0, '#fdecea') + `<g transform="translate(0 8)">${glyph.house(RED)}</g>`,
-      ),
-    },
-    {
-      file: 'jiankangzheng.png',
-      width: 320,
-      height: 220,
-      svg: svg(
-        320,
-        220,
-        '0 0 64 44',
-        box(0, 0, 64, 44, 3, '#f2f2f2') +
-          `<g transform="translate(14 0) scale(0.75)">${glyph.card('#bdbdbd')}</g>` +
-          text(32, 39, 6, '#9e9e9e', '证书'),
-      ),
-    },
-    {
-      file: 'loading.jpg',
-      width: 300,
-      height: 400,
-      background: LIGHT,
-      svg: svg(
-        300,
-        400,
-        '0 0 48 64',
-        box(0, 0, 48, 64, 0, LIGHT) +
-          `<g transform="translate(8 16) scale(0.67)">${glyph.picture('#c7c7c7')}</g>`,
-      ),
-    },
+    picture(
+      'ayi.png',
+      [240, 320],
+      '0 0 48 64',
+      box(0, 0, 48, 64, 0, LIGHT) +
+        circle(24, 25, 9, '#c7c7c7') +
+        shape('M6 64 C6 46 14 38 24 38 C34 38 42 46 42 64 Z', '#c7c7c7'),
+    ),
+    picture(
+      'guzhu.png',
+      [240, 320],
+      '0 0 48 64',
+      `${box(0, 0, 48, 64, 0, '#fdecea')}<g transform="translate(0 8)">${glyph.house(RED)}</g>`,
+    ),
+    picture(
+      'jiankangzheng.png',
+      [320, 220],
+      '0 0 64 44',
+      box(0, 0, 64, 44, 3, '#f2f2f2') +
+        `<g transform="translate(14 0) scale(0.75)">${glyph.card('#bdbdbd')}</g>` +
+        text(32, 39, 6, '#9e9e9e', '证书'),
+    ),
+    picture(
+      'loading.jpg',
+      [300, 400],
+      '0 0 48 64',
+      box(0, 0, 48, 64, 0, LIGHT) +
+        `<g transform="translate(8 16) scale(0.67)">${glyph.picture('#c7c7c7')}</g>`,
+      LIGHT,
+    ),
     // Mini-program cards and QR pages.
     cardPicture('ayiduan.jpg', '订单实时更新', glyph.clipboard),
     cardPicture('guzhuduan.jpg', '家政员实时更新', glyph.housekeeper),

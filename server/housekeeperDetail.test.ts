@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { existsSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PATHS } from '@/service/paths';
-import { createStandIn, type StandIn } from './app';
+import type { StandIn } from './app';
 import { clearDatabase, type Db, insertRow, openDatabase } from './store';
+import { type ServedStandIn, serveStandIn } from './testClient';
 
 // Company A (1) with branch A1 (2), company B (3). One account per role.
 const USERS = { 老板: 10, 高级员工: 11, 合伙人: 12, 店长: 13 } as const;
@@ -14,8 +13,8 @@ const USERS = { 老板: 10, 高级员工: 11, 合伙人: 12, 店长: 13 } as con
 const N = { free: 101, branch: 102, contracted: 103, matched: 104, sharedB: 105, ownB: 106 };
 
 let db: Db;
+let served: ServedStandIn;
 let standIn: StandIn;
-let server: Server;
 let base: string;
 
 function fixture(): void {
@@ -56,16 +55,11 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  standIn = createStandIn({ db });
-  server = createServer((req, res) => standIn.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  served = await serveStandIn({ db });
+  ({ standIn, url: base } = served);
 });
 
-afterAll(async () => {
-  standIn.close();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => served.close());
 
 beforeEach(fixture);
 

@@ -1,8 +1,11 @@
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import type { JsonMap } from '@/model/Json';
+import type { Ser } from './columns';
 import { type Ctx, extraRoute, Raw, type Route, route } from './context';
 import { Fail, ok } from './envelope';
 import { byId, digits, idParam, pageOf, requireRole } from './handlers';
+import { reachableNurse } from './housekeepers';
 import { evaluationJson, nurseTrainJson, questionnaireJson } from './serialize';
 import type { Row } from './store';
 
@@ -12,29 +15,23 @@ import type { Row } from './store';
  * the app's embedded page has something to show).
  */
 
-/** A housekeeper whose attachments the session may read: one of the scope, or another company's shared one. */
+/** A housekeeper whose attachments the session may read: one it reaches. */
 function readableNurse(ctx: Ctx, id: number): Row {
-  const row = ctx.db.prepare('SELECT * FROM nurse WHERE id = ?').get(id) as Row | undefined;
-  if (!row || !(ctx.inScope(row.orgId) || row.matchFlag === 1)) throw new Fail('记录不存在');
+  const row = reachableNurse(ctx, id);
+  if (!row) throw new Fail('记录不存在');
   return row;
 }
 
-function queryEvaluate(ctx: Ctx) {
-  const nurse = readableNurse(ctx, digits(ctx.query.userId));
-  return pageOf(
-    ctx,
-    { sql: 'SELECT * FROM evaluation WHERE nurseId = ?', params: [nurse.id] },
-    evaluationJson,
-  );
-}
-
-function queryTrain(ctx: Ctx) {
-  const nurse = readableNurse(ctx, digits(ctx.query.nurseId));
-  return pageOf(
-    ctx,
-    { sql: 'SELECT * FROM nurse_train WHERE nurseId = ?', params: [nurse.id] },
-    nurseTrainJson,
-  );
+/** A page of one readable housekeeper's rows of `table`; the query key `by` names her. */
+function attachmentsOf(
+  table: 'evaluation' | 'nurse_train',
+  by: string,
+  serialize: (s: Ser, row: Row) => JsonMap,
+) {
+  return (ctx: Ctx) => {
+    const nurse = readableNurse(ctx, digits(ctx.query[by]));
+    return pageOf(ctx, { sql: `SELECT * FROM ${table} WHERE nurseId = ?`, params: [nurse.id] }, serialize);
+  };
 }
 
 /** Her assessment results; with maxFlag "true" only the best one per kind of work (the latest of equals). */
@@ -154,8 +151,8 @@ function complaintSent(ctx: Ctx): Raw {
 
 export const housekeeperDetailRoutes: Route[] = [
   route('DELETENANNY', 'DELETE', deleteNanny, { suffix: '/{id}' }),
-  route('QUERYNANNYEVALUATE', 'GET', queryEvaluate),
-  route('QUERYNANNYALLTRAIN', 'GET', queryTrain),
+  route('QUERYNANNYEVALUATE', 'GET', attachmentsOf('evaluation', 'userId', evaluationJson)),
+  route('QUERYNANNYALLTRAIN', 'GET', attachmentsOf('nurse_train', 'nurseId', nurseTrainJson)),
   route('QUERYNANNYQUESTIONNAIRERESULT', 'GET', queryQuestionnaireResult),
   extraRoute('GET', 'complain/housekeeper', complaintForm),
   extraRoute('POST', 'complain/housekeeper', complaintSent),

@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { createStandIn, type StandIn } from './app';
 import { hashPassword } from './passwords';
 import { type Db, insertRow, openDatabase, rowById } from './store';
+import { type ServedStandIn, serveStandIn } from './testClient';
 
 /**
  * A company (1) with a branch (2), another company (3), and the boss of company 1 logged in.
@@ -83,8 +81,7 @@ function fixture(db: Db): void {
 }
 
 let db: Db;
-let standIn: StandIn;
-let server: Server;
+let served: ServedStandIn;
 let base = '';
 let cookie = '';
 
@@ -105,10 +102,8 @@ const nurse = (id: number) => rowById(db, 'nurse', id)!;
 beforeEach(async () => {
   db = openDatabase(':memory:');
   fixture(db);
-  standIn = createStandIn({ db });
-  server = createServer((req, res) => standIn.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  served = await serveStandIn({ db });
+  base = served.url;
   const digest = createHash('md5').update(PASSWORD).digest('hex');
   const form = new FormData();
   form.append('password', digest);
@@ -120,8 +115,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((resolve) => server.close(resolve));
-  standIn.close();
+  await served.close();
   db.close();
 });
 

@@ -38,6 +38,15 @@ function nurseInScope(ctx: Ctx, id: number): Row {
   return byId(ctx, 'nurse', id);
 }
 
+/** The housekeepers a session reaches: those of its scope, and other companies' shared ones. */
+const REACHABLE_NURSE = `(${inScopeSql('orgId')} OR matchFlag = 1)`;
+
+/** A housekeeper the session reaches (see `REACHABLE_NURSE`), or undefined. */
+export function reachableNurse(ctx: Ctx, id: number): Row | undefined {
+  const row = ctx.db.prepare('SELECT * FROM nurse WHERE id = ?').get(id) as Row | undefined;
+  return row && (ctx.inScope(row.orgId) || row.matchFlag === 1) ? row : undefined;
+}
+
 /** The roster: the scope's housekeepers; a search also finds other companies' shared ones. */
 function queryNanny(ctx: Ctx) {
   const search = ctx.query.nameOrMobile;
@@ -49,14 +58,17 @@ function queryNanny(ctx: Ctx) {
     );
   }
   if (search === '') {
-    const sql = `SELECT * FROM nurse WHERE (${inScopeSql('orgId')} OR matchFlag = 1)`;
-    return pageOf(ctx, { sql, params: [ctx.scopeJson] }, nurseJson);
+    return pageOf(
+      ctx,
+      { sql: `SELECT * FROM nurse WHERE ${REACHABLE_NURSE}`, params: [ctx.scopeJson] },
+      nurseJson,
+    );
   }
   const like = likeContains(search);
   return pageOf(
     ctx,
     {
-      sql: `SELECT * FROM nurse WHERE (${inScopeSql('orgId')} OR matchFlag = 1)
+      sql: `SELECT * FROM nurse WHERE ${REACHABLE_NURSE}
         AND (name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\')`,
       params: [ctx.scopeJson, like, like],
     },
@@ -191,12 +203,8 @@ function matchedOrder(ctx: Ctx) {
   if (order.status === 'SIGNED') throw new Fail('当前状态不能进行此操作');
   const ids = nurseIdsOf(ctx);
   if (ids.length === 0) throw new Fail('请选择家政员');
-  const nurses = ids.map(
-    (id) => ctx.db.prepare('SELECT * FROM nurse WHERE id = ?').get(id) as Row | undefined,
-  );
-  for (const nurse of nurses) {
-    const reachable = nurse && (ctx.inScope(nurse.orgId) || nurse.matchFlag === 1);
-    if (!reachable || nurse.status !== 'MATCHING') throw new Fail('家政员当前状态不能匹配');
+  for (const nurse of ids.map((id) => reachableNurse(ctx, id))) {
+    if (nurse?.status !== 'MATCHING') throw new Fail('家政员当前状态不能匹配');
   }
   const live = ctx.db.prepare(
     `SELECT 1 FROM suborder WHERE orderId = ? AND nurseId = ? AND ${LIVE_SUBORDER}`,

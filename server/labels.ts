@@ -93,11 +93,15 @@ export function label(table: LabelTable, code: unknown): string | null {
   return Object.hasOwn(labels, code) ? labels[code] : null;
 }
 
+/** Zodiac and star sign of a person. */
+const SIGNS = { zodiac: 'zodiac', constellation: 'constellation' } as const;
+/** The health codes of a household's four parents. */
+const PARENTS = { grandfather: 'family', grandmother: 'family', father: 'family', mother: 'family' } as const;
+
 /** The label tables behind each record's coded keys: `key` → its `keyDisplay`. */
 export const DISPLAYS = {
   nurse: {
-    zodiac: 'zodiac',
-    constellation: 'constellation',
+    ...SIGNS,
     bath: 'bath',
     politics: 'politics',
     education: 'education',
@@ -107,26 +111,13 @@ export const DISPLAYS = {
     spouse: 'family',
     marriage: 'marriage',
     food: 'food',
-    grandfather: 'family',
-    grandmother: 'family',
-    father: 'family',
-    mother: 'family',
+    ...PARENTS,
     status: 'nurseStatus',
   },
-  employer: {
-    zodiac: 'zodiac',
-    constellation: 'constellation',
-    food: 'food',
-    routine: 'routine',
-    grandfather: 'family',
-    grandmother: 'family',
-    father: 'family',
-    mother: 'family',
-  },
+  employer: { ...SIGNS, food: 'food', routine: 'routine', ...PARENTS },
   orders: {
     education: 'education',
-    zodiac: 'zodiac',
-    constellation: 'constellation',
+    ...SIGNS,
     religion: 'religion',
     nature: 'nature',
     bath: 'bath',

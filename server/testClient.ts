@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { JsonMap } from '@/model/Json';
-import { type RunningStandIn, startStandIn } from './start';
+import { createStandIn, type StandIn, type StandInOptions } from './app';
+import { type RunningStandIn, type StartOptions, startStandIn } from './start';
 
 /** For tests: a stand-in on a free port with in-memory demo data, and clients that keep cookies. */
 
@@ -65,9 +68,12 @@ export function client(base: string): TestClient {
 
 export type TestStandIn = RunningStandIn & { client(): TestClient; base: string };
 
-/** Starts a stand-in with test hooks; `now` lets a test move the clock. */
+/**
+ * Starts a stand-in with test hooks and the demo data; `now` lets a test move the clock, and
+ * `staticDir` serves the built app (for browser runs).
+ */
 export async function startTestStandIn(
-  opts: { now?: () => Date; sessionIdleMs?: number } = {},
+  opts: Partial<Pick<StartOptions, 'now' | 'sessionIdleMs' | 'staticDir'>> = {},
 ): Promise<TestStandIn> {
   const running = await startStandIn({
     port: 0,
@@ -81,6 +87,32 @@ export async function startTestStandIn(
     ...opts,
   });
   return { ...running, base: running.url, client: () => client(running.url) };
+}
+
+export type ServedStandIn = {
+  standIn: StandIn;
+  server: Server;
+  /** The address, ending in "/". */
+  url: string;
+  /** Stops listening, unless the test has already done so. */
+  close(): Promise<void>;
+};
+
+/** Serves a stand-in over a database the test has prepared, on a free loopback port. */
+export async function serveStandIn(opts: StandInOptions): Promise<ServedStandIn> {
+  const standIn = createStandIn(opts);
+  const server = createServer((req, res) => standIn.handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    standIn,
+    server,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    async close() {
+      standIn.close();
+      server.closeAllConnections();
+      if (server.listening) await new Promise((resolve) => server.close(resolve));
+    },
+  };
 }
 
 /** A clock that a test moves by hand. */

@@ -1,20 +1,17 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { CodeButton, FormRow, redButton } from '@/account/FormRow';
+import { IonContent, IonPage } from '@ionic/react';
+import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/account/checks';
+import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
 import { InFlight } from '@/account/InFlight';
-import { LoginPage } from '@/account/LoginPage';
-import { PageHeader } from '@/account/PageHeader';
+import { sendAccountForm } from '@/account/sendAccountForm';
 import { sendCode } from '@/account/sendCode';
-import { CreateOrgBack } from '@/model/Envelopes';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
+import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { useScreenState } from '@/ui/useScreenState';
-
-type Check = [fails: (s: _Register) => boolean, message: string];
 
 /** The state of the password change form. */
 export class _Register extends ScreenState {
@@ -27,15 +24,13 @@ export class _Register extends ScreenState {
   private readonly inFlight = new InFlight();
 
   /** The form's checks, in order; the first failing one gives the message. */
-  static readonly CHECKS: Check[] = [
-    [(s) => s.smsCode === null, '请输入验证码'],
-    [(s) => s.password !== s.password2, '两次密码不一致'],
-    [(s) => s.phone === null, '电话不能为空'],
+  static readonly CHECKS: Check<_Register>[] = [
+    ...CODE_FORM_CHECKS,
     [(s) => s.password === null, '请输入新密码'],
   ];
 
   validate(): string | null {
-    return _Register.CHECKS.find(([fails]) => fails(this))?.[1] ?? null;
+    return firstFailure(_Register.CHECKS, this);
   }
 
   /** The change request. */
@@ -47,7 +42,7 @@ export class _Register extends ScreenState {
   }
 
   sendCode(): Promise<void> {
-    return this.inFlight.run('code', () => sendCode(this.phone, '发送成功')).then(() => {});
+    return sendCode(this.inFlight, this.phone, '发送成功');
   }
 
   /** Checks the form and sends the change; a success opens a fresh login page. */
@@ -58,23 +53,12 @@ export class _Register extends ScreenState {
       return;
     }
     const form = this.changeForm();
-    await this.inFlight.run('change', async () => {
-      const reply = await DioUtil()
-        .put(UrlUtils.CHANGEWORLD, form)
-        .catch(() => null);
-      if (!reply) return;
-      let back: CreateOrgBack;
-      try {
-        back = CreateOrgBack.fromJson(reply);
-      } catch {
-        return;
-      }
-      if (back.code === 0) {
-        showToast('修改成功');
-        nav.openAlone(() => <LoginPage />);
-      } else {
-        showToast(back.msg ?? '');
-      }
+    await sendAccountForm({
+      inFlight: this.inFlight,
+      send: () => DioUtil().put(UrlUtils.CHANGEWORLD, form),
+      // Of the account forms only this one is done by its code.
+      done: (back) => back.code === 0,
+      successText: '修改成功',
     });
   }
 }
@@ -88,10 +72,7 @@ export function ChangePassWord() {
       label={label}
       hint={hint}
       secret={key === 'password' || key === 'password2'}
-      value={s[key]}
-      onChange={(t) => {
-        s[key] = t;
-      }}
+      {...boundTo(s, key)}
       testId={`change-${key}`}
       trailing={
         key === 'smsCode' ? (
@@ -104,23 +85,14 @@ export function ChangePassWord() {
     <IonPage data-testid="change-password-page">
       <PageHeader title="忘记密码" />
       <IonContent>
-        <div
-          style={{ margin: 16, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}
-        >
+        <FormCard>
           {field('手机', 'phone', '请输入联系人手机')}
           {field('验证码', 'smsCode', '请输入验证吗')}
           {field('新密码', 'password', '请输入登录密码')}
           {field('确认密码', 'password2', '请输入登录密码')}
-        </div>
+        </FormCard>
         <div style={{ margin: '0 16px' }}>
-          <IonButton
-            expand="block"
-            data-testid="change-submit"
-            style={redButton}
-            onClick={() => void s.createOrg()}
-          >
-            提交
-          </IonButton>
+          <BlockButton testId="change-submit" text="提交" onPress={() => void s.createOrg()} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,11 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { redButton } from '@/account/FormRow';
-import { PageHeader } from '@/account/PageHeader';
+import { IonContent, IonPage } from '@ionic/react';
+import { BlockButton } from '@/account/FormRow';
 import { config } from '@/config';
 import { registerWxApi, shareImage } from '@/platform/Wechat';
 import { log } from '@/service/log';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
+import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { useScreenState } from '@/ui/useScreenState';
 
@@ -48,9 +48,7 @@ export function ErweimaPage<S extends ErweimaState>({ state, onShare, testId }: 
           style={{ display: 'block', maxWidth: '100%', margin: '0 auto' }}
         />
         <div style={{ margin: 16 }}>
-          <IonButton expand="block" style={redButton} data-testid="erweima-share" onClick={() => onShare(s)}>
-            转发
-          </IonButton>
+          <BlockButton testId="erweima-share" text="转发" onPress={() => onShare(s)} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
@@ -19,6 +19,19 @@ export type FormRowProps = {
 };
 
 const refuse = (e: { preventDefault(): void }) => e.preventDefault();
+
+/** The `value` and `onChange` of a row that edits the text `state[key]`. */
+export function boundTo<S extends Record<K, string | null>, K extends keyof S>(
+  state: S,
+  key: K,
+): Pick<FormRowProps, 'value' | 'onChange'> {
+  return {
+    value: state[key],
+    onChange: (text) => {
+      (state as Record<K, string | null>)[key] = text;
+    },
+  };
+}
 
 /** One line of an account form: picture, label, a right-aligned single-line field, then a thin rule. */
 export function FormRow({ label, picture, hint, secret, value, onChange, testId, trailing }: FormRowProps) {
@@ -64,3 +77,23 @@ export function CodeButton({ onPress, testId }: CodeButtonProps) {
 
 /** A red button with white text. */
 export const redButton = { '--background': '#f44336', '--color': '#ffffff' } as CSSProperties;
+
+/** The white card that holds the rows of an account form. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ margin: 16, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}>
+      {children}
+    </div>
+  );
+}
+
+export type BlockButtonProps = { text: string; onPress: () => void; testId: string };
+
+/** The red full-width button of an account page. */
+export function BlockButton({ text, onPress, testId }: BlockButtonProps) {
+  return (
+    <IonButton expand="block" data-testid={testId} style={redButton} onClick={onPress}>
+      {text}
+    </IonButton>
+  );
+}

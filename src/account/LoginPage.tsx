@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { ChangePassWord } from '@/account/ChangePassWord';
-import { CodeButton, FormRow, redButton } from '@/account/FormRow';
+import { type Check, firstFailure } from '@/account/checks';
+import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
 import { InFlight } from '@/account/InFlight';
-import { PageHeader } from '@/account/PageHeader';
 import { Register } from '@/account/Register';
 import { sendCode } from '@/account/sendCode';
+import { readReply } from '@/model/read';
 import { LoginBack } from '@/model/UserModel';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
@@ -17,13 +18,12 @@ import { nav } from '@/shell/nav';
 import { SessionStore } from '@/shell/storage';
 import { getStyle } from '@/ui/getStyle';
 import { MyDivider } from '@/ui/MyDivider';
+import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { useScreenState } from '@/ui/useScreenState';
 
 const RED = '#f44336';
-
-type Check = [fails: (s: _Login) => boolean, message: string];
 
 export class _Login extends ScreenState {
   /** Each text is null until its field is first typed in. */
@@ -37,21 +37,20 @@ export class _Login extends ScreenState {
   private readonly inFlight = new InFlight();
 
   /** Checks of the password tab, in order; the first failing one gives the message. */
-  static readonly PASSWORD_CHECKS: Check[] = [
+  static readonly PASSWORD_CHECKS: Check<_Login>[] = [
     [(s) => s.account === null, '请输入手机号'],
     [(s) => s.password === null, '请输入密码'],
   ];
 
   /** Checks of the SMS-code tab, in order. */
-  static readonly PHONE_CHECKS: Check[] = [
+  static readonly PHONE_CHECKS: Check<_Login>[] = [
     [(s) => s.phone === null, '请输入手机号'],
     [(s) => s.code === null, '请输入验证码'],
   ];
 
   /** The message of the first failing check of a tab's login, or null. */
   validate(tab = this.selected): string | null {
-    const checks = tab === 1 ? _Login.PHONE_CHECKS : _Login.PASSWORD_CHECKS;
-    return checks.find(([fails]) => fails(this))?.[1] ?? null;
+    return firstFailure(tab === 1 ? _Login.PHONE_CHECKS : _Login.PASSWORD_CHECKS, this);
   }
 
   select(index: number): void {
@@ -79,7 +78,7 @@ export class _Login extends ScreenState {
   }
 
   sendCode(): Promise<void> {
-    return this.inFlight.run('code', () => sendCode(this.phone, '发送成功')).then(() => {});
+    return sendCode(this.inFlight, this.phone, '发送成功');
   }
 
   /** The button "登录": the login of the selected tab. */
@@ -121,12 +120,8 @@ export class _Login extends ScreenState {
         showToast(`登录失败,${String(reply.msg ?? '')}`);
         return;
       }
-      let back: LoginBack;
-      try {
-        back = LoginBack.fromJson(reply);
-      } catch {
-        return;
-      }
+      const back = readReply(reply, (m) => LoginBack.fromJson(m));
+      if (!back) return;
       if (!back.user) {
         showToast('登录失败,');
         return;
@@ -150,13 +145,16 @@ export function LoginPage() {
       <MyDivider color={index === s.selected ? RED : '#000000'} height={index === s.selected ? 2 : 1} />
     </button>
   );
+  const pageLink = (text: string, page: () => ReactElement) => (
+    <IonButton fill="clear" style={{ '--color': RED } as CSSProperties} onClick={() => void nav.push(page)}>
+      {text}
+    </IonButton>
+  );
   return (
     <IonPage data-testid="login-page">
       <PageHeader title="登录" />
       <IonContent>
-        <div
-          style={{ margin: 16, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}
-        >
+        <FormCard>
           <div style={{ display: 'flex' }}>
             {tab(0, '账号密码登录')}
             {tab(1, '手机验证码登录')}
@@ -166,71 +164,39 @@ export function LoginPage() {
               <FormRow
                 picture="images/shoujihao.png"
                 label="手机"
-                value={s.account}
-                onChange={(t) => {
-                  s.account = t;
-                }}
+                {...boundTo(s, 'account')}
                 testId="login-account"
               />
               <FormRow
                 picture="images/mima.png"
                 label="密码"
                 secret
-                value={s.password}
-                onChange={(t) => {
-                  s.password = t;
-                }}
+                {...boundTo(s, 'password')}
                 testId="login-password"
               />
             </>
           ) : (
             <>
-              <FormRow
-                label="手机"
-                hint="请输入联系人手机"
-                value={s.phone}
-                onChange={(t) => {
-                  s.phone = t;
-                }}
-                testId="login-phone"
-              />
+              <FormRow label="手机" hint="请输入联系人手机" {...boundTo(s, 'phone')} testId="login-phone" />
               <FormRow
                 label="验证码"
                 hint="请输入验证吗"
-                value={s.code}
-                onChange={(t) => {
-                  s.code = t;
-                }}
+                {...boundTo(s, 'code')}
                 testId="login-code"
                 trailing={<CodeButton testId="login-send-code" onPress={() => void s.sendCode()} />}
               />
             </>
           )}
-        </div>
+        </FormCard>
         <div style={{ margin: '0 16px' }}>
-          <IonButton
-            expand="block"
-            data-testid="login-submit"
-            style={redButton}
-            onClick={() => void s.submit()}
-          >
-            登录
-          </IonButton>
+          <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />
           <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-            <IonButton
-              fill="clear"
-              style={{ '--color': RED } as CSSProperties}
-              onClick={() => void nav.push(() => <Register />)}
-            >
-              去注册
-            </IonButton>
-            <IonButton
-              fill="clear"
-              style={{ '--color': RED } as CSSProperties}
-              onClick={() => void nav.push(() => <ChangePassWord />)}
-            >
-              忘记密码
-            </IonButton>
+            {pageLink('去注册', () => (
+              <Register />
+            ))}
+            {pageLink('忘记密码', () => (
+              <ChangePassWord />
+            ))}
           </div>
         </div>
       </IonContent>

@@ -1,12 +1,11 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { Setting } from '@/account/Setting';
 import { ChildManager } from '@/branches/ChildManager';
 import { config } from '@/config';
 import { DeploymentContract } from '@/contracts/DeploymentContract';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
@@ -29,34 +28,9 @@ export function adminLine(user: UserModel | null): string {
 /** The mine page holds no state of its own: it shows `MyApp.user` whenever it is built. */
 export class _Mine extends ScreenState {}
 
-const open = (page: () => ReactElement) => () => {
-  nav.push(page).catch(() => {});
-};
-
-type EntryProps = { icon: string; label: string; onPress: () => void; testId: string };
-
-function Entry({ icon, label, onPress, testId }: EntryProps) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPress}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '10px 12px',
-        background: 'none',
-        border: 0,
-        fontSize: 16,
-        cursor: 'pointer',
-      }}
-    >
-      <img src={imageUrl(icon)} alt="" style={{ width: 36 }} />
-      <span style={{ flex: 1, textAlign: 'left', marginLeft: 20 }}>{label}</span>
-      <img src={imageUrl('images/mineright.png')} alt="" style={{ width: 30 }} />
-    </button>
-  );
+/** An entry of the page. */
+function Entry(props: Omit<MenuRowProps, 'arrowWidth'>) {
+  return <MenuRow {...props} arrowWidth={30} />;
 }
 
 function Link({ text, onPress, testId }: { text: string; onPress: () => void; testId: string }) {
@@ -113,7 +87,7 @@ export function Mine() {
               testId="mine-stores"
               icon="images/minequdao.png"
               label="门店管理"
-              onPress={open(() => <ChildManager />)}
+              onPress={opens(() => <ChildManager />)}
             />
             {rule}
           </>
@@ -122,20 +96,20 @@ export function Mine() {
           testId="mine-deployment"
           icon="images/minediaopei.png"
           label="调配信息"
-          onPress={open(() => <DeploymentContract />)}
+          onPress={opens(() => <DeploymentContract />)}
         />
         {rule}
         <Entry
           testId="mine-settings"
           icon="images/mineshezhi.png"
           label="设置"
-          onPress={open(() => <Setting />)}
+          onPress={opens(() => <Setting />)}
         />
-        <Link testId="mine-privacy" text="Velmora隐私协议" onPress={open(() => <YinSiXiYi />)} />
+        <Link testId="mine-privacy" text="Velmora隐私协议" onPress={opens(() => <YinSiXiYi />)} />
         <Link
           testId="mine-contact"
           text={`联系我们${config.contactEmail}`}
-          onPress={open(() => <YinSiXiYi />)}
+          onPress={opens(() => <YinSiXiYi />)}
         />
       </IonContent>
     </IonPage>

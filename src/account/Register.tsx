@@ -1,11 +1,12 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { _Register } from '@/account/_Register';
-import { CodeButton, FormRow, redButton } from '@/account/FormRow';
-import { PageHeader } from '@/account/PageHeader';
+import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
+import { PressRow } from '@/account/MenuRow';
 import type { Worktypes } from '@/model/LookupItems';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
+import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
 
 const RED = '#f44336';
@@ -18,30 +19,19 @@ function blurFields(): void {
 
 type ChoiceRowProps = { label: string; text: string; onPress: () => void; testId: string };
 
+/** A required choice of the form: its label, and what was chosen. */
 function ChoiceRow({ label, text, onPress, testId }: ChoiceRowProps) {
   return (
     <>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onPress}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          width: '100%',
-          minHeight: 48,
-          padding: '0 12px',
-          background: 'none',
-          border: 0,
-          fontSize: 15,
-          cursor: 'pointer',
-        }}
+      <PressRow
+        testId={testId}
+        onPress={onPress}
+        style={{ gap: 6, minHeight: 48, padding: '0 12px', fontSize: 15 }}
       >
         <img src={imageUrl('images/bitian.png')} alt="" style={{ width: 16, height: 16 }} />
         <span>{label}</span>
         <span style={{ flex: 1, textAlign: 'right', color: '#666' }}>{text}</span>
-      </button>
+      </PressRow>
       <MyDivider color="#000000" height={0.5} />
     </>
   );
@@ -86,10 +76,7 @@ export function Register() {
       picture="images/bitian.png"
       label={label}
       hint={hint}
-      value={s[key]}
-      onChange={(t) => {
-        s[key] = t;
-      }}
+      {...boundTo(s, key)}
       testId={`register-${key}`}
       {...extra}
     />
@@ -104,9 +91,7 @@ export function Register() {
             if (!(e.target instanceof HTMLElement) || !e.target.closest('ion-input')) blurFields();
           }}
         >
-          <div
-            style={{ margin: 16, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}
-          >
+          <FormCard>
             {field('名称', 'orgName', '请输入家政公司名称')}
             <ChoiceRow
               label="所在区域"
@@ -150,16 +135,9 @@ export function Register() {
             >
               {s.worktypes.map((w) => getItemWorkTypes(w, () => s.toggle(w)))}
             </div>
-          </div>
+          </FormCard>
           <div style={{ margin: '0 16px 24px' }}>
-            <IonButton
-              expand="block"
-              data-testid="register-submit"
-              style={redButton}
-              onClick={() => void s.createOrg()}
-            >
-              提交
-            </IonButton>
+            <BlockButton testId="register-submit" text="提交" onPress={() => void s.createOrg()} />
           </div>
         </div>
       </IonContent>

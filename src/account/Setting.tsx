@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 import { EmployerErweima } from '@/account/EmployerErweima';
 import { redButton } from '@/account/FormRow';
 import { InFlight } from '@/account/InFlight';
 import { LoginPage } from '@/account/LoginPage';
+import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { NannyErweima } from '@/account/NannyErweima';
-import { PageHeader } from '@/account/PageHeader';
 import { config } from '@/config';
 import { shareText } from '@/platform/Share';
 import { registerWxApi } from '@/platform/Wechat';
@@ -17,8 +17,8 @@ import { nav } from '@/shell/nav';
 import { PushChannel } from '@/shell/PushChannel';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
-import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
+import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { openSheet } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -87,30 +87,11 @@ export class _Setting extends ScreenState {
   }
 }
 
-type RowProps = { icon: string; label: string; onPress: () => void; testId: string };
-
-function Row({ icon, label, onPress, testId }: RowProps) {
+/** A settings entry, ruled off from the next. */
+function Row(props: Omit<MenuRowProps, 'arrowWidth'>) {
   return (
     <>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onPress}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          padding: '10px 12px',
-          background: 'none',
-          border: 0,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
-        <img src={imageUrl(icon)} alt="" style={{ width: 36 }} />
-        <span style={{ flex: 1, textAlign: 'left', marginLeft: 20 }}>{label}</span>
-        <img src={imageUrl('images/mineright.png')} alt="" style={{ width: 15 }} />
-      </button>
+      <MenuRow {...props} arrowWidth={15} />
       <MyDivider color="#000000" height={1} />
     </>
   );
@@ -124,10 +105,6 @@ const pairButton = {
   '--padding-start': '4px',
   '--padding-end': '4px',
 } as CSSProperties;
-
-const open = (page: () => ReactElement) => () => {
-  nav.push(page).catch(() => {});
-};
 
 /** Invitation, agreements, the two mini-program pages, the version, log-out and account deletion. */
 export function Setting() {
@@ -149,19 +126,19 @@ export function Setting() {
           testId="setting-agreement"
           icon="images/xieyi.png"
           label="Velmora认证协议"
-          onPress={open(() => <YinSiXiYi />)}
+          onPress={opens(() => <YinSiXiYi />)}
         />
         <Row
           testId="setting-employer-qr"
           icon="images/xieyi.png"
           label="分享Velmora雇主端小程序"
-          onPress={open(() => <EmployerErweima />)}
+          onPress={opens(() => <EmployerErweima />)}
         />
         <Row
           testId="setting-nanny-qr"
           icon="images/xieyi.png"
           label="分享Velmora阿姨端小程序"
-          onPress={open(() => <NannyErweima />)}
+          onPress={opens(() => <NannyErweima />)}
         />
         <div data-testid="setting-version" style={{ padding: '12px', minHeight: 20, textAlign: 'center' }}>
           {versionLine(MyApp.versionCodeNow)}

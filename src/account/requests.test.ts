@@ -1,9 +1,9 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getString, setString } from '@/platform/Preferences';
 import { Md5Utils } from '@/service/Md5Utils';
-import { createStandIn, type StandIn } from '../../server/app';
+import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
+import { clearToasts, toasts } from '@/test/toasts';
+import type { StandIn } from '../../server/app';
 import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 
@@ -23,8 +23,8 @@ const BOSS = { phone: '13800000001', password: 'old-pass' };
 const BOSS_HASH = hashPassword(Md5Utils.generateMd5(BOSS.password));
 
 let db: Db;
+let running: PageStandIn;
 let standIn: StandIn;
-let server: Server;
 
 function fixture(): void {
   clearDatabase(db);
@@ -47,17 +47,14 @@ function fixture(): void {
   }
 }
 
-const toasts = () => [...document.querySelectorAll('[role="status"]')].map((t) => t.textContent);
 const logged = (path: string) => standIn.services.requests.entries.filter((r) => r.path.endsWith(path));
 const smsCode = (phone: string) => standIn.services.sms.latest(phone)?.code ?? '';
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  standIn = createStandIn({ db, test: true });
-  server = createServer((req, res) => standIn.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  vi.stubGlobal('location', new URL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`));
+  running = await startPageStandIn({ db, test: true });
+  standIn = running.standIn;
   ({ _Register: Register } = await import('@/account/_Register'));
   ({ _Login: Login } = await import('@/account/LoginPage'));
   ({ _Register: ChangePassWord } = await import('@/account/ChangePassWord'));
@@ -67,16 +64,11 @@ beforeAll(async () => {
   ({ UserModel } = await import('@/model/UserModel'));
 });
 
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  standIn.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => running.close());
 
 beforeEach(() => {
   fixture();
-  for (const t of document.querySelectorAll('[role="status"]')) t.remove();
+  clearToasts();
   standIn.services.requests.entries.length = 0;
   standIn.services.sms.clear();
 });

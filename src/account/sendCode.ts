@@ -1,19 +1,23 @@
+import type { InFlight } from '@/account/InFlight';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { showToast } from '@/ui/toast';
 
 /**
  * Asks the service to send an SMS code to `phone` (null: never typed in) and tells the outcome:
- * `successText` on "success", else the reply's "msg".
+ * `successText` on "success", else the reply's "msg". A press while a request of the form is
+ * still out does nothing.
  */
-export async function sendCode(phone: string | null, successText: string): Promise<void> {
-  if (phone === null) {
-    showToast('手机号太短');
-    return;
-  }
-  const reply = await DioUtil()
-    .get(UrlUtils.SENDEML, { phone })
-    .catch(() => null);
-  if (!reply) return;
-  showToast(reply.msg === 'success' ? successText : String(reply.msg ?? ''));
+export async function sendCode(inFlight: InFlight, phone: string | null, successText: string): Promise<void> {
+  await inFlight.run('code', async () => {
+    if (phone === null) {
+      showToast('手机号太短');
+      return;
+    }
+    const reply = await DioUtil()
+      .get(UrlUtils.SENDEML, { phone })
+      .catch(() => null);
+    if (!reply) return;
+    showToast(reply.msg === 'success' ? successText : String(reply.msg ?? ''));
+  });
 }

@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
-import { NannyDetialBackButton } from '@/housekeepers/NannyDetialAppBar';
+import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { useScreenState } from '@/ui/useScreenState';
 
@@ -14,14 +14,7 @@ class _imageOrVideo extends ScreenState {
 
 /** The app bar of both viewers. */
 export function ImageDetialAppBar() {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <NannyDetialBackButton />
-        <IonTitle>图片和视频</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <PageHeader title="图片和视频" />;
 }
 
 /** One picture, given by its address. */

@@ -1,17 +1,16 @@
-import { createHash } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NannyModal } from '@/model/NannyModal';
-import { createStandIn, type StandIn } from '../../server/app';
+import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
+import { clearToasts, toasts } from '@/test/toasts';
 import { type Db, openDatabase, type Row } from '../../server/store';
 
 // The client reads the service address when first loaded: the screen is imported once the
 // stand-in listens, with the page's origin pointing at it.
 let screen: typeof import('@/housekeepers/Nanny');
 let db: Db;
-let standIn: StandIn;
+let running: PageStandIn;
 let server: Server;
 let bossOrg = 0;
 const used = new Set<number>();
@@ -21,31 +20,22 @@ const DEMO_PASSWORD = 'demo-password';
 beforeAll(async () => {
   db = openDatabase(':memory:');
   // Under jsdom module addresses are not file URLs: name the seed's media folder from the repo root.
-  standIn = createStandIn({ db, demoPassword: DEMO_PASSWORD, mediaDir: resolve('server/seed/media') });
-  server = createServer((req, res) => standIn.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  vi.stubGlobal('location', new URL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`));
+  running = await startPageStandIn({
+    db,
+    demoPassword: DEMO_PASSWORD,
+    mediaDir: resolve('server/seed/media'),
+  });
+  server = running.server;
   screen = await import('@/housekeepers/Nanny');
-  const { DioUtil, MultipartForm } = await import('@/service/DioUtil');
-  const { UrlUtils } = await import('@/service/UrlUtils');
   const boss = db.prepare('SELECT * FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as Row;
   bossOrg = Number(boss.orgId);
-  const digest = createHash('md5').update(DEMO_PASSWORD).digest('hex');
-  const form = new MultipartForm()
-    .field('password', digest)
-    .field('username', String(boss.username))
-    .field('type', 'j');
-  expect((await DioUtil().post(UrlUtils.USERLOGIN, form))?.msg).toBe('success');
+  await running.logIn(String(boss.username), DEMO_PASSWORD);
 });
 
-afterAll(async () => {
-  if (server.listening) await new Promise((resolve) => server.close(resolve));
-  standIn.close();
-  vi.unstubAllGlobals();
-});
+afterAll(() => running.close());
 
 beforeEach(() => {
-  for (const toast of document.querySelectorAll('[role="status"]')) toast.remove();
+  clearToasts();
 });
 
 /** A housekeeper of the boss's own company in that status, not used by an earlier case. */
@@ -59,7 +49,6 @@ function housekeeper(status: string): NannyModal {
   return NannyModal.fromJson({ id: Number(row.id) });
 }
 
-const toasts = () => [...document.querySelectorAll('[role="status"]')].map((t) => t.textContent);
 const stored = (n: NannyModal) =>
   db.prepare('SELECT status, matchFlag FROM nurse WHERE id = ?').get(n.id) as Row;
 

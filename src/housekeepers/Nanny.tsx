@@ -15,8 +15,8 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { PagedList } from '@/ui/PagedList';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { ScreenState } from '@/ui/ScreenState';
+import { PagedListState } from '@/ui/PagedListState';
+import { PagedQuery, pageFields } from '@/ui/PagedQuery';
 import { SearchBar } from '@/ui/SearchBar';
 import { openSheet } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -30,16 +30,16 @@ const SHARE_CARD_PATH = 'pages/eyes/eyes';
 
 type Close = () => void;
 
-export class _Nanny extends ScreenState {
+export class _Nanny extends PagedListState<NannyModal, NannyQuery> {
   readonly list = new PagedQuery<NannyModal, NannyQuery>({
     query: { nameOrMobile: null },
     refreshDelayMs: 3000,
-    request: ({ page, pageSize, query }) =>
+    request: (ask) =>
       DioUtil().get(
         UrlUtils.QUERYNANNY,
-        query.nameOrMobile === null
-          ? { currno: String(page), pageSize: String(pageSize), ownerOnlyFlag: true }
-          : { currno: String(page), pageSize: String(pageSize), nameOrMobile: query.nameOrMobile },
+        ask.query.nameOrMobile === null
+          ? { ...pageFields(ask), ownerOnlyFlag: true }
+          : { ...pageFields(ask), nameOrMobile: ask.query.nameOrMobile },
       ),
     read: (reply) => QueryNannyBack.fromJson(reply).datas?.records ?? null,
   });
@@ -52,10 +52,6 @@ export class _Nanny extends ScreenState {
     void this.sendRequest();
   }
 
-  override deactivate(): void {
-    this.list.dispose();
-  }
-
   /** Page 1 of the company's own housekeepers. */
   sendRequest(): Promise<void> {
     return this.list.load({ nameOrMobile: null });
@@ -66,9 +62,6 @@ export class _Nanny extends ScreenState {
     return this.list.load({ nameOrMobile: text });
   }
 
-  readonly _onRefresh = (): Promise<void> => this.list.refresh();
-
-  /** Builds one row (a stable function, so that unchanged rows are not built again). */
   readonly getitem = (record: NannyModal) => <NannyRow nanny={record} owner={this} />;
 
   /** Opens her detail page; a housekeeper deleted there leaves the roster after its refresh. */

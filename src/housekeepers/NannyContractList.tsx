@@ -1,12 +1,3 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { ContractDetail } from '@/contracts/ContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
@@ -15,17 +6,15 @@ import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { imageUrl } from '@/ui/ImageHelper';
-import { PagedList } from '@/ui/PagedList';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { ScreenState } from '@/ui/ScreenState';
-import { SearchBar } from '@/ui/SearchBar';
+import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { PagedQuery, pageFields } from '@/ui/PagedQuery';
+import { SubListPage } from '@/ui/SubListPage';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** Her contracts of one status (null: all), or the contracts found by an employer mobile. */
 export type ContractQuery = { status: string | null } | { mobile: string };
 
-const TABS: readonly [label: string, status: string | null][] = [
+const TABS: readonly StatusTab[] = [
   ['全部', null],
   ['已签约', 'SIGNED'],
   ['已上户', 'DOORED'],
@@ -33,40 +22,26 @@ const TABS: readonly [label: string, status: string | null][] = [
   ['已完成', 'FINISHED'],
 ];
 
-export class _Template extends ScreenState {
-  selectedTab = 0;
+export class _Template extends StatusTabsState<ContractModel, ContractQuery> {
   readonly list: PagedQuery<ContractModel, ContractQuery>;
 
   constructor(readonly nanny: NannyModal) {
-    super();
+    super(TABS);
     this.list = new PagedQuery<ContractModel, ContractQuery>({
       query: { status: null },
       refreshDelayMs: 1000,
-      request: ({ page, pageSize, query }) =>
-        'mobile' in query
-          ? DioUtil().get(UrlUtils.QUERYCONTRACT, {
-              currno: String(page),
-              pageSize: String(pageSize),
-              mobile: query.mobile,
-            })
+      request: (ask) =>
+        'mobile' in ask.query
+          ? DioUtil().get(UrlUtils.QUERYCONTRACT, { ...pageFields(ask), mobile: ask.query.mobile })
           : DioUtil().get(UrlUtils.QUERYCONTRACTSOMEPEOPLE, {
-              currno: String(page),
-              pageSize: String(pageSize),
-              status: query.status,
+              ...pageFields(ask),
+              status: ask.query.status,
               userId: String(nanny.id),
             }),
       read: (reply) => QueryContractBack.fromJson(reply).datas?.records ?? null,
       // The search by employer mobile finds every housekeeper's contracts: show only hers.
       keep: (contract, query) => !('mobile' in query) || contract.nurseId === nanny.id,
     });
-  }
-
-  override initState(): void {
-    void this.sendRequest(null);
-  }
-
-  override deactivate(): void {
-    this.list.dispose();
   }
 
   sendRequest(status: string | null): Promise<void> {
@@ -77,15 +52,6 @@ export class _Template extends ScreenState {
     return this.list.load({ mobile });
   }
 
-  selectTab(index: number): void {
-    this.setState(() => {
-      this.selectedTab = index;
-    });
-    void this.sendRequest(TABS[index][1]);
-  }
-
-  readonly _onRefresh = (): Promise<void> => this.list.refresh();
-
   readonly getitem = (contract: ContractModel) => <ContractRow contract={contract} />;
 }
 
@@ -95,31 +61,14 @@ export type NannyContractListProps = { nanny: NannyModal };
 export function NannyContractList({ nanny }: NannyContractListProps) {
   const s = useScreenState(() => new _Template(nanny));
   return (
-    <IonPage data-testid="nanny-contract-list">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>合同记录</IonTitle>
-        </IonToolbar>
-        <SearchBar hint="搜索雇主手机号" onSearch={(text) => void s.sendRequestByphone(text)} />
-        <PagedTabs
-          labels={TABS.map(([label]) => label)}
-          selected={s.selectedTab}
-          onSelect={(i) => s.selectTab(i)}
-        />
-      </IonHeader>
-      <IonContent>
-        <PagedList
-          query={s.list}
-          testId="contract-list"
-          rowKey={(c, i) => c.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          render={s.getitem}
-        />
-      </IonContent>
-    </IonPage>
+    <SubListPage
+      testId="nanny-contract-list"
+      title="合同记录"
+      search={{ hint: '搜索雇主手机号', onSearch: (text) => void s.sendRequestByphone(text) }}
+      tabs={{ labels: s.tabLabels, selected: s.selectedTab, onSelect: (i) => s.selectTab(i) }}
+      s={s}
+      listTestId="contract-list"
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
 import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekeepers/NannyDetialText';
 import type { ImageFile } from '@/model/NannyAttachments';
@@ -7,6 +8,15 @@ import { ImageHelper, imageUrl } from '@/ui/ImageHelper';
 
 const RED = '#f44336';
 const RING_RED = 0xfff44336;
+
+/** Lays its content in the middle of the box it covers. */
+const CENTRED: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** The app bar's gradient, left to right. */
 export const DETAIL_GRADIENT = 'linear-gradient(to right, #ff836c, #ff9569, #ffa466)';
@@ -59,17 +69,7 @@ export function NannyDetialHeader({ nanny }: NannyDetialHeaderProps) {
                     totalAngle={2 * Math.PI}
                     value={ring.value}
                   />
-                  <span
-                    data-testid="match-text"
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 10,
-                    }}
-                  >
+                  <span data-testid="match-text" style={{ ...CENTRED, fontSize: 10 }}>
                     {ring.text}
                   </span>
                 </div>
@@ -166,18 +166,9 @@ export function VideoCell({ thumbnail }: { thumbnail: string | null }) {
         placeholder="images/loading.jpg"
         style={{ position: 'absolute', inset: 0 }}
       />
-      <img
-        src={imageUrl('images/suspend.gif')}
-        alt=""
-        data-testid="play-mark"
-        style={{
-          position: 'absolute',
-          height: 40,
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-        }}
-      />
+      <span style={CENTRED}>
+        <img src={imageUrl('images/suspend.gif')} alt="" data-testid="play-mark" style={{ height: 40 }} />
+      </span>
     </div>
   );
 }

@@ -1,9 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Md5Utils } from '@/service/Md5Utils';
-import { MultipartForm } from '@/service/MultipartForm';
-import { createStandIn, type StandIn } from '../../server/app';
+import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
+import { clearToasts, toasts } from '@/test/toasts';
+import type { StandIn } from '../../server/app';
 import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 
@@ -11,8 +10,6 @@ import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/st
 // imported once the stand-in listens, with the page's origin pointing at it.
 type StateModule = typeof import('@/housekeepers/NannyDetialState');
 let state: StateModule;
-let DioUtil: typeof import('@/service/DioUtil').DioUtil;
-let UrlUtils: typeof import('@/service/UrlUtils').UrlUtils;
 let nav: typeof import('@/shell/nav').nav;
 let NannyModal: typeof import('@/model/NannyModal').NannyModal;
 
@@ -20,8 +17,8 @@ const PASSWORD = 'demo-pass';
 const N = { free: 101, contracted: 102, otherCompany: 103 };
 
 let db: Db;
+let running: PageStandIn;
 let standIn: StandIn;
-let server: Server;
 
 function fixture(): void {
   clearDatabase(db);
@@ -45,14 +42,7 @@ function fixture(): void {
   insertRow(db, 'questionnaire_result', { ownerId: N.contracted, workTypeId: 1, score: 90 });
 }
 
-async function login(username: string): Promise<void> {
-  const form = new MultipartForm()
-    .field('password', Md5Utils.generateMd5(PASSWORD))
-    .field('username', username)
-    .field('type', 'j');
-  const reply = await DioUtil().post(UrlUtils.USERLOGIN, form);
-  expect(reply?.msg).toBe('success');
-}
+const login = (username: string) => running.logIn(username, PASSWORD);
 
 function open(id: number) {
   const s = new state._NannyInformation(NannyModal.fromJson({ id }));
@@ -60,32 +50,23 @@ function open(id: number) {
   return s;
 }
 
-const toasts = () => [...document.querySelectorAll('[role="status"]')].map((t) => t.textContent);
 const deletes = () => standIn.services.requests.entries.filter((r) => r.method === 'DELETE').length;
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  standIn = createStandIn({ db, test: true });
-  server = createServer((req, res) => standIn.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  vi.stubGlobal('location', new URL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`));
+  running = await startPageStandIn({ db, test: true });
+  standIn = running.standIn;
   state = await import('@/housekeepers/NannyDetialState');
-  ({ DioUtil } = await import('@/service/DioUtil'));
-  ({ UrlUtils } = await import('@/service/UrlUtils'));
   ({ nav } = await import('@/shell/nav'));
   ({ NannyModal } = await import('@/model/NannyModal'));
 });
 
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  standIn.close();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => running.close());
 
 beforeEach(() => {
   fixture();
-  for (const t of document.querySelectorAll('[role="status"]')) t.remove();
+  clearToasts();
   standIn.services.requests.entries.length = 0;
 });
 

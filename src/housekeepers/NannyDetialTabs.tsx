@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EvaluateModel, NannyTrainModel, QuestionnaireResult } from '@/model/NannyAttachments';
-import { getStyle } from '@/ui/getStyle';
+import { PagedTabs } from '@/ui/PagedTabs';
 import { RatingBar } from '@/ui/RatingBar';
 
 const RED = '#f44336';
@@ -15,37 +15,16 @@ export type NannyDetialTabRowProps = { selected: number; onSelect: (index: numbe
 /** Five equal cells; the selected one is red with a red underline. */
 export function NannyDetialTabRow({ selected, onSelect }: NannyDetialTabRowProps) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 40, marginTop: 10 }}>
-      {TAB_LABELS.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          onClick={() => onSelect(index)}
-          style={{
-            flex: 1,
-            border: 0,
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <span style={getStyle(index, selected)}>{label}</span>
-          <span style={{ height: 3, marginTop: 8, width: '100%', display: 'flex', alignItems: 'flex-end' }}>
-            <span
-              style={{
-                width: '100%',
-                height: index === selected ? 2 : 1,
-                background: index === selected ? RED : '#000',
-              }}
-            />
-          </span>
-        </button>
-      ))}
-    </div>
+    <PagedTabs
+      labels={TAB_LABELS}
+      selected={selected}
+      onSelect={onSelect}
+      underline={2}
+      band={3}
+      labelPadding="0 0 8px"
+      style={{ height: 40, marginTop: 10 }}
+      testId="detail-tabs"
+    />
   );
 }
 
@@ -182,47 +161,63 @@ export type NannyDetialRecordTabsProps = {
 
 /** Tabs 1 to 4. All are laid out; only the selected one is visible. */
 export function NannyDetialRecordTabs(p: NannyDetialRecordTabsProps) {
-  const shown = (index: number) => ({ display: p.selected === index ? 'block' : 'none' });
   const onContract = p.onContract;
   return (
     <>
-      <div data-testid="tab-contracts" style={shown(1)}>
-        {p.contracts.length === 0 ? (
-          <Empty text="暂无签约记录" />
-        ) : (
-          <div style={{ height: 200, overflowY: 'auto' }}>
-            {p.contracts.map((c, i) => getItemContract(c, onContract && (() => onContract(c)), c.id ?? i))}
-          </div>
-        )}
-      </div>
-      <div data-testid="tab-evaluates" style={shown(2)}>
-        {p.evaluates.length === 0 ? (
-          <Empty text="暂无评价记录" />
-        ) : (
-          <div style={{ height: 200, overflowY: 'auto' }}>
-            {p.evaluates.map((e, i) => getItemEvaluate(e, e.id ?? i))}
-          </div>
-        )}
-      </div>
-      <div data-testid="tab-trains" style={shown(3)}>
-        <Cells cells={['培训机构', '培训时间', '培训项目']} />
-        {p.trains.length === 0 ? (
-          <Empty text="未添加培训" height={1} />
-        ) : (
-          <div style={{ height: 150 * p.trains.length + 0.5 }}>
-            {p.trains.map((t, i) => getItemTrain(t, t.id ?? i))}
-          </div>
-        )}
-      </div>
-      <div data-testid="tab-questionnaires" style={shown(4)}>
-        {p.questionnaires.length === 0 ? (
-          <Empty text="未考核" height={1} />
-        ) : (
-          <div style={{ height: 150 * p.questionnaires.length + 0.5 }}>
-            {p.questionnaires.map((q, i) => getItemQue(q, q.id ?? i))}
-          </div>
-        )}
-      </div>
+      <RecordTab
+        testId="tab-contracts"
+        visible={p.selected === 1}
+        scrolls
+        empty="暂无签约记录"
+        rows={p.contracts.map((c, i) => getItemContract(c, onContract && (() => onContract(c)), c.id ?? i))}
+      />
+      <RecordTab
+        testId="tab-evaluates"
+        visible={p.selected === 2}
+        scrolls
+        empty="暂无评价记录"
+        rows={p.evaluates.map((e, i) => getItemEvaluate(e, e.id ?? i))}
+      />
+      <RecordTab
+        testId="tab-trains"
+        visible={p.selected === 3}
+        head={<Cells cells={['培训机构', '培训时间', '培训项目']} />}
+        empty="未添加培训"
+        rows={p.trains.map((t, i) => getItemTrain(t, t.id ?? i))}
+      />
+      <RecordTab
+        testId="tab-questionnaires"
+        visible={p.selected === 4}
+        empty="未考核"
+        rows={p.questionnaires.map((q, i) => getItemQue(q, q.id ?? i))}
+      />
     </>
+  );
+}
+
+type RecordTabProps = {
+  testId: string;
+  visible: boolean;
+  /** What stands above the rows, also when there are none. */
+  head?: ReactNode;
+  rows: ReactNode[];
+  /** Shown instead of the rows when there are none. */
+  empty: string;
+  /** The rows scroll in a box 200 high; otherwise the box grows 150 a row. */
+  scrolls?: boolean;
+};
+
+function RecordTab({ testId, visible, head, rows, empty, scrolls = false }: RecordTabProps) {
+  return (
+    <div data-testid={testId} style={{ display: visible ? 'block' : 'none' }}>
+      {head}
+      {rows.length === 0 ? (
+        <Empty text={empty} height={scrolls ? undefined : 1} />
+      ) : (
+        <div style={scrolls ? { height: 200, overflowY: 'auto' } : { height: 150 * rows.length + 0.5 }}>
+          {rows}
+        </div>
+      )}
+    </div>
   );
 }

@@ -1,28 +1,18 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { NannyOrderRow } from '@/housekeepers/NannyOrderRow';
 import { QuerySuborderBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import type { SuborderModel } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { PagedList } from '@/ui/PagedList';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { ScreenState } from '@/ui/ScreenState';
+import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { PagedQuery, pageFields } from '@/ui/PagedQuery';
+import { SubListPage } from '@/ui/SubListPage';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** Her sub-orders whose order has one status (null: all). */
 export type SuborderQuery = { status: string | null };
 
-const TABS: readonly [label: string, status: string | null][] = [
+const TABS: readonly StatusTab[] = [
   ['全部', null],
   ['待匹配', 'MATCHING'],
   ['已匹配', 'MATCHED'],
@@ -30,46 +20,27 @@ const TABS: readonly [label: string, status: string | null][] = [
   ['已签约', 'SIGNED'],
 ];
 
-export class _EmployerOrder extends ScreenState {
-  selectedTab = 0;
+export class _EmployerOrder extends StatusTabsState<SuborderModel, SuborderQuery> {
   readonly list: PagedQuery<SuborderModel, SuborderQuery>;
 
   constructor(readonly nanny: NannyModal) {
-    super();
+    super(TABS);
     this.list = new PagedQuery<SuborderModel, SuborderQuery>({
       query: { status: null },
       refreshDelayMs: 1000,
-      request: ({ page, pageSize, query }) =>
+      request: (ask) =>
         DioUtil().get(UrlUtils.QUERYFORPAGEBYNURSEID, {
-          currno: String(page),
-          pageSize: String(pageSize),
-          status: query.status,
+          ...pageFields(ask),
+          status: ask.query.status,
           nurseId: String(nanny.id),
         }),
       read: (reply) => QuerySuborderBack.fromJson(reply).datas?.records ?? null,
     });
   }
 
-  override initState(): void {
-    void this.sendRequest(null);
-  }
-
-  override deactivate(): void {
-    this.list.dispose();
-  }
-
   sendRequest(status: string | null): Promise<void> {
     return this.list.load({ status });
   }
-
-  selectTab(index: number): void {
-    this.setState(() => {
-      this.selectedTab = index;
-    });
-    void this.sendRequest(TABS[index][1]);
-  }
-
-  readonly _onRefresh = (): Promise<void> => this.list.refresh();
 
   readonly getitem = (sub: SuborderModel) => <NannyOrderRow order={sub.order} />;
 }
@@ -80,30 +51,12 @@ export type NannyOrderListProps = { nanny: NannyModal };
 export function NannyOrderList({ nanny }: NannyOrderListProps) {
   const s = useScreenState(() => new _EmployerOrder(nanny));
   return (
-    <IonPage data-testid="nanny-order-list">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>订单记录</IonTitle>
-        </IonToolbar>
-        <PagedTabs
-          labels={TABS.map(([label]) => label)}
-          selected={s.selectedTab}
-          underline={2}
-          onSelect={(i) => s.selectTab(i)}
-        />
-      </IonHeader>
-      <IonContent>
-        <PagedList
-          query={s.list}
-          testId="suborder-list"
-          rowKey={(sub, i) => sub.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          render={s.getitem}
-        />
-      </IonContent>
-    </IonPage>
+    <SubListPage
+      testId="nanny-order-list"
+      title="订单记录"
+      tabs={{ labels: s.tabLabels, selected: s.selectedTab, underline: 2, onSelect: (i) => s.selectTab(i) }}
+      s={s}
+      listTestId="suborder-list"
+    />
   );
 }

@@ -1,12 +1,3 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { NannyOrderRow } from '@/housekeepers/NannyOrderRow';
 import { QueryOrderBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
@@ -16,17 +7,16 @@ import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { imageUrl } from '@/ui/ImageHelper';
-import { PagedList } from '@/ui/PagedList';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { ScreenState } from '@/ui/ScreenState';
-import { SearchBar } from '@/ui/SearchBar';
+import { PagedListState } from '@/ui/PagedListState';
+import { PagedQuery, pageFields } from '@/ui/PagedQuery';
+import { SubListPage } from '@/ui/SubListPage';
 import { showToast } from '@/ui/toast';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** The orders she can be matched to, or those of one employer mobile. */
 export type MatchQuery = { mobile: string | null };
 
-export class _EmployerOrder extends ScreenState {
+export class _EmployerOrder extends PagedListState<OrderModel, MatchQuery> {
   readonly list: PagedQuery<OrderModel, MatchQuery>;
   /** A match is under way: presses of "匹配" are ignored until its reply. */
   matching = false;
@@ -36,11 +26,10 @@ export class _EmployerOrder extends ScreenState {
     this.list = new PagedQuery<OrderModel, MatchQuery>({
       query: { mobile: null },
       refreshDelayMs: 1000,
-      request: ({ page, pageSize, query }) =>
+      request: (ask) =>
         DioUtil().get(UrlUtils.QUERYORDERCANMATCH, {
-          currno: String(page),
-          pageSize: String(pageSize),
-          mobile: query.mobile,
+          ...pageFields(ask),
+          mobile: ask.query.mobile,
           nurseId: String(nanny.id),
         }),
       read: (reply) => QueryOrderBack.fromJson(reply).datas?.records ?? null,
@@ -51,10 +40,6 @@ export class _EmployerOrder extends ScreenState {
     void this.sendRequest();
   }
 
-  override deactivate(): void {
-    this.list.dispose();
-  }
-
   sendRequest(): Promise<void> {
     return this.list.load({ mobile: null });
   }
@@ -62,8 +47,6 @@ export class _EmployerOrder extends ScreenState {
   sendRequestByphone(mobile: string): Promise<void> {
     return this.list.load({ mobile });
   }
-
-  readonly _onRefresh = (): Promise<void> => this.list.refresh();
 
   /** Offers her to the order; success leaves the page. */
   async chooseOk(order: OrderModel): Promise<void> {
@@ -130,25 +113,12 @@ export type NannyResevreOrderProps = { nanny: NannyModal };
 export function NannyResevreOrder({ nanny }: NannyResevreOrderProps) {
   const s = useScreenState(() => new _EmployerOrder(nanny));
   return (
-    <IonPage data-testid="nanny-reserve-order">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>可预约订单</IonTitle>
-        </IonToolbar>
-        <SearchBar hint="搜索输入雇主手机" onSearch={(text) => void s.sendRequestByphone(text)} />
-      </IonHeader>
-      <IonContent>
-        <PagedList
-          query={s.list}
-          testId="match-order-list"
-          rowKey={(o, i) => o.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          render={s.getitem}
-        />
-      </IonContent>
-    </IonPage>
+    <SubListPage
+      testId="nanny-reserve-order"
+      title="可预约订单"
+      search={{ hint: '搜索输入雇主手机', onSearch: (text) => void s.sendRequestByphone(text) }}
+      s={s}
+      listTestId="match-order-list"
+    />
   );
 }

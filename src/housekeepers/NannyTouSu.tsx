@@ -1,10 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { complaintServiceUrl } from '@/config';
-import { NannyDetialBackButton } from '@/housekeepers/NannyDetialAppBar';
 import type { NannyModal } from '@/model/NannyModal';
 import type { UserModel } from '@/model/UserModel';
 import { WebPage } from '@/platform/WebPage';
 import { MyApp } from '@/shell/MyApp';
+import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { useScreenState } from '@/ui/useScreenState';
 
@@ -45,12 +45,7 @@ export function NannyTouSu({ nanny }: NannyTouSuProps) {
   const s = useScreenState(() => new _Template(nanny));
   return (
     <IonPage data-testid="nanny-tousu">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <NannyDetialBackButton />
-          <IonTitle>投诉家政员</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="投诉家政员" flat />
       <IonContent scrollY={false}>
         <WebPage url={s.url} title="投诉家政员" />
       </IonContent>

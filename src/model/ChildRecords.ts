@@ -1,3 +1,4 @@
+import { ACCOUNT, ACCOUNT_TIMES } from '@/model/fieldGroups';
 import type { JsonMap } from '@/model/Json';
 import { bool, int, Model, many, readRecord, recordFields, text } from '@/model/read';
 
@@ -34,12 +35,7 @@ export class Managers extends Model {
 
   static readonly fields = recordFields<Managers>(
     [
-      ['id', int],
-      ['name', text],
-      ['username', text],
-      ['password', text],
-      ['mobile', text],
-      ['email', text],
+      ...ACCOUNT.fields,
       ['address', text],
       ['roleName', text],
       ['orgId', int],
@@ -48,10 +44,7 @@ export class Managers extends Model {
       ['smsCode', text],
       ['organizationPo', text],
       ['orgIds', text],
-      ['state', text],
-      ['createTime', text],
-      ['reviewTime', text],
-      ['lastUpdateTime', text],
+      ...ACCOUNT_TIMES.fields,
       ['roleSet', text],
       ['menusSet', text],
       ['operationSet', text],
@@ -62,12 +55,7 @@ export class Managers extends Model {
       ['oldPassword', text],
     ],
     [
-      'id',
-      'name',
-      'username',
-      'password',
-      'mobile',
-      'email',
+      ...ACCOUNT.keys,
       'address',
       'orgId',
       'orgName',
@@ -76,10 +64,7 @@ export class Managers extends Model {
       'smsCode',
       'organizationPo',
       'orgIds',
-      'state',
-      'createTime',
-      'reviewTime',
-      'lastUpdateTime',
+      ...ACCOUNT_TIMES.keys,
       'roleSet',
       'menusSet',
       'operationSet',

@@ -4,41 +4,20 @@ import type { JsonMap } from '@/model/Json';
 import { ReadError } from '@/model/read';
 import { sampleEmployer } from '@/model/samples';
 
-const UPDATE_KEYS = [
-  'id',
-  'name',
-  'mobile',
-  'native',
-  'identity',
-  'activeFlag',
-  'createTime',
-  'sex',
-  'birthdate',
-  'nation',
-  'birthplace',
-  'address',
-  'zodiac',
-  'constellation',
-  'status',
-  'house',
-  'type',
-  'members',
-  'info',
-  'area',
-  'food',
-  'mysophobiaFlag',
-  'routine',
-  'boy',
-  'girl',
-  'grandfather',
-  'grandmother',
-  'father',
-  'mother',
-  'province',
-  'city',
-  'township',
-  'street',
-];
+/** Read for their kinds, never kept. */
+const CHECKED_ONLY = ['age', 'addressReality', 'no', 'statusDisplay'];
+
+/**
+ * The update body's keys as a reply gives them: every key in the reply's order but the service's
+ * labels, the picture and the keys only checked, with "native" moved up behind "mobile".
+ */
+function updateKeysOf(reply: JsonMap): string[] {
+  const keys = Object.keys(reply).filter(
+    (k) => !k.endsWith('Display') && k !== 'headImage' && !CHECKED_ONLY.includes(k) && k !== 'native',
+  );
+  keys.splice(keys.indexOf('mobile') + 1, 0, 'native');
+  return keys;
+}
 
 describe('EmployerModel', () => {
   it('writes the 33 keys of the update body with the values read, and no label', () => {
@@ -46,8 +25,10 @@ describe('EmployerModel', () => {
     const employer = EmployerModel.fromJson(sample);
     expect(employer.routineDisplay).toBe('正常作息');
     const written = employer.toJson();
-    expect(Object.keys(written)).toEqual(UPDATE_KEYS);
-    for (const key of UPDATE_KEYS) expect(written[key]).toStrictEqual(sample[key]);
+    const keys = updateKeysOf(sample);
+    expect(keys).toHaveLength(33);
+    expect(Object.keys(written)).toEqual(keys);
+    for (const key of keys) expect(written[key]).toStrictEqual(sample[key]);
   });
 
   it('writes a missing "mobile" as null', () => {

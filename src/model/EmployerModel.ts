@@ -1,3 +1,4 @@
+import { FAMILY, FAMILY_LABELS, REGION_NAMES } from '@/model/fieldGroups';
 import type { JsonMap } from '@/model/Json';
 import { bool, CHECKED, int, Model, readRecord, recordFields, text } from '@/model/read';
 
@@ -85,23 +86,12 @@ export class EmployerModel extends Model {
       ['food', text],
       ['mysophobiaFlag', bool],
       ['routine', text],
-      ['boy', int],
-      ['girl', int],
-      ['grandfather', text],
-      ['grandmother', text],
-      ['father', text],
-      ['mother', text],
-      ['grandfatherDisplay', text],
-      ['grandmotherDisplay', text],
-      ['fatherDisplay', text],
-      ['motherDisplay', text],
+      ...FAMILY.fields,
+      ...FAMILY_LABELS.fields,
       ['statusDisplay', text, CHECKED],
       ['foodDisplay', text],
       ['routineDisplay', text],
-      ['province', text],
-      ['city', text],
-      ['township', text],
-      ['street', text],
+      ...REGION_NAMES.fields,
     ],
     [
       'id',
@@ -127,16 +117,8 @@ export class EmployerModel extends Model {
       'food',
       'mysophobiaFlag',
       'routine',
-      'boy',
-      'girl',
-      'grandfather',
-      'grandmother',
-      'father',
-      'mother',
-      'province',
-      'city',
-      'township',
-      'street',
+      ...FAMILY.keys,
+      ...REGION_NAMES.keys,
     ],
   );
 

@@ -78,14 +78,7 @@ describe('paged replies', () => {
     expect(back.msg).toBe('success');
     const written = back.toJson();
     expect(Object.keys(written)).toEqual(['msg', 'code', 'datas']);
-    expect(Object.keys(written.datas as JsonMap)).toEqual([
-      'records',
-      'total',
-      'size',
-      'current',
-      'searchCount',
-      'pages',
-    ]);
+    expect(Object.keys(written.datas as JsonMap)).toEqual(Object.keys(reply.datas as JsonMap));
     expect((written.datas as { records: JsonMap[] }).records[1].name).toBe('李秀英2');
   });
 

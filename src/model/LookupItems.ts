@@ -5,9 +5,11 @@ import {
   Envelope,
   envelopeFields,
   type FieldSpec,
+  fieldGroup,
   int,
   Model,
   many,
+  PAGE_COUNTS,
   Page,
   readRecord,
   recordFields,
@@ -113,6 +115,17 @@ export class Competences extends LookupItem {
   }
 }
 
+/** The select lists of the lookup payload, in reading order. */
+const SELECT_LISTS = fieldGroup([
+  ['competences', many(() => Competences)],
+  ['worktypes', many(() => Worktypes)],
+  ['cleans', many(() => Cleans)],
+  ['cooks', many(() => Cooks)],
+  ['healths', many(() => Healths)],
+  ['specialities', many(() => Specialities)],
+  ['languages', many(() => Languages)],
+]);
+
 /** The lookup payload: a page of work types together with the select lists. */
 export class Datas extends Page<Records> {
   competences: Competences[] | null = null;
@@ -124,36 +137,8 @@ export class Datas extends Page<Records> {
   languages: Languages[] | null = null;
 
   static readonly fields = recordFields<Datas>(
-    [
-      ['records', many(() => Records)],
-      ['competences', many(() => Competences)],
-      ['worktypes', many(() => Worktypes)],
-      ['cleans', many(() => Cleans)],
-      ['cooks', many(() => Cooks)],
-      ['healths', many(() => Healths)],
-      ['specialities', many(() => Specialities)],
-      ['languages', many(() => Languages)],
-      ['total', int],
-      ['size', int],
-      ['current', int],
-      ['searchCount', bool],
-      ['pages', int],
-    ],
-    [
-      'records',
-      'total',
-      'size',
-      'current',
-      'searchCount',
-      'pages',
-      'competences',
-      'worktypes',
-      'cleans',
-      'cooks',
-      'healths',
-      'specialities',
-      'languages',
-    ],
+    [['records', many(() => Records)], ...SELECT_LISTS.fields, ...PAGE_COUNTS.fields],
+    ['records', ...PAGE_COUNTS.keys, ...SELECT_LISTS.keys],
   );
 
   static fromJson(map: JsonMap): Datas {

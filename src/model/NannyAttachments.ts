@@ -3,8 +3,8 @@ import type { JsonMap } from '@/model/Json';
 import { TrainType, Worktypes } from '@/model/LookupItems';
 import { bool, int, Model, many, one, readRecord, recordFields, text } from '@/model/read';
 
-/** One certificate of a housekeeper; the one named exactly "健康证" is the health certificate. */
-export class Certificates extends Model {
+/** The ten keys of a certificate, as the service keeps it and as the add-certificate screen fills it. */
+abstract class CertificateKeys extends Model {
   id: number | null = null;
   nurseId: number | null = null;
   name: string | null = null;
@@ -18,7 +18,10 @@ export class Certificates extends Model {
   issuance: string | null = null;
   url: string | null = null;
   createTime: string | null = null;
+}
 
+/** One certificate of a housekeeper; the one named exactly "健康证" is the health certificate. */
+export class Certificates extends CertificateKeys {
   static readonly fields = recordFields<Certificates>([
     ['id', int],
     ['nurseId', int],
@@ -38,17 +41,7 @@ export class Certificates extends Model {
 }
 
 /** The add-certificate screen's working record: the certificate's keys and the picked picture. */
-export class CertificateModel extends Model {
-  id: number | null = null;
-  nurseId: number | null = null;
-  name: string | null = null;
-  number: string | null = null;
-  level: string | null = null;
-  startDate: string | null = null;
-  endDate: string | null = null;
-  issuance: string | null = null;
-  url: string | null = null;
-  createTime: string | null = null;
+export class CertificateModel extends CertificateKeys {
   /** The picked picture; never written. */
   pictureFile: Blob | null = null;
 

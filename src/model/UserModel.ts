@@ -1,3 +1,4 @@
+import { ACCOUNT, ACCOUNT_TIMES, REGION_NAMES } from '@/model/fieldGroups';
 import type { Json, JsonMap } from '@/model/Json';
 import { bool, int, Model, one, readRecord, recordFields, text, texts, unreadList } from '@/model/read';
 
@@ -28,10 +29,7 @@ export class OrgModal extends Model {
     ['name', text],
     ['parentId', int],
     ['parentName', text],
-    ['province', text],
-    ['city', text],
-    ['township', text],
-    ['street', text],
+    ...REGION_NAMES.fields,
     ['address', text],
     ['active', bool],
     ['lat', text],
@@ -74,20 +72,12 @@ export class UserModel extends Model {
   organizationPo: OrgModal | null = null;
 
   static readonly fields = recordFields<UserModel>([
-    ['id', int],
-    ['name', text],
-    ['username', text],
-    ['password', text],
-    ['mobile', text],
-    ['email', text],
+    ...ACCOUNT.fields,
     ['emailId', text],
     ['address', text],
     ['orgId', int],
     ['orgName', text],
-    ['state', text],
-    ['createTime', text],
-    ['reviewTime', text],
-    ['lastUpdateTime', text],
+    ...ACCOUNT_TIMES.fields,
     ['roleSet', texts],
     ['menusSet', unreadList],
     ['operationSet', unreadList],

@@ -12,6 +12,7 @@ import {
   ReadError,
   readRecord,
   readRecords,
+  readReply,
   real,
   recordFields,
   text,
@@ -100,6 +101,14 @@ describe('reading', () => {
     } else {
       expect(read(json)[field]).toStrictEqual(expected);
     }
+  });
+
+  it.each<[string, JsonMap | null, number | null]>([
+    ['no reply', null, null],
+    ['a reply of a wrong kind', { i: 'x' }, null],
+    ['a readable reply', { i: 3 }, 3],
+  ])('reads %s as a record or nothing, never a throw', (_, reply, i) => {
+    expect(readReply(reply, (m) => readRecord(Probe, m))?.i ?? null).toBe(i);
   });
 
   it('keeps no checked-only key and fails on a reply that is not an object', () => {

@@ -156,6 +156,16 @@ export function recordFields<T>(list: readonly FieldSpec<T>[], writeOrder?: read
   return new Fields(list as readonly (readonly [string, Kind<unknown>, string?])[], writeOrder ?? null);
 }
 
+/**
+ * A run of fields that several records declare alike, in the same order and with the same kinds:
+ * `fields` is spread into each record's field list, `keys` into a writer order.
+ */
+export function fieldGroup<const G extends readonly (readonly [string, Kind<unknown>])[]>(
+  fields: G,
+): { readonly fields: G; readonly keys: readonly G[number][0][] } {
+  return { fields, keys: fields.map(([key]) => key) as G[number][0][] };
+}
+
 function kindOf(value: Json): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -257,6 +267,19 @@ export function readRecord<T>(cls: RecordClass<T>, map: JsonMap): T {
   return fill(new cls() as Record<string, unknown>, cls.fields.reading(), map) as T;
 }
 
+/**
+ * Reads a reply with `read`: null when there is no reply or it cannot be read, and the screen then
+ * keeps what it showed.
+ */
+export function readReply<T>(reply: JsonMap | null, read: (map: JsonMap) => T): T | null {
+  if (!reply) return null;
+  try {
+    return read(reply);
+  } catch {
+    return null;
+  }
+}
+
 /** Reads a plain JSON array of records of class `cls`, in order (a null element fails). */
 export function readRecords<T>(cls: RecordClass<T>, value: Json): T[] {
   const step: Step = { key: '(list)', code: MANY, name: 'list', keep: true, textMaps: false, cls };
@@ -307,16 +330,18 @@ export abstract class Page<X> extends Model {
   pages: number | null = null;
 }
 
+/** The counts of a page, after its "records". */
+export const PAGE_COUNTS = fieldGroup([
+  ['total', int],
+  ['size', int],
+  ['current', int],
+  ['searchCount', bool],
+  ['pages', int],
+]);
+
 /** The fields of a page of `of` records, in reading and writing order. */
 export function pageFields<X>(of: () => RecordClass<X>): Fields {
-  return recordFields<Page<X>>([
-    ['records', many(of)],
-    ['total', int],
-    ['size', int],
-    ['current', int],
-    ['searchCount', bool],
-    ['pages', int],
-  ]);
+  return recordFields<Page<X>>([['records', many(of)], ...PAGE_COUNTS.fields]);
 }
 
 /** A reply with a result code and a payload under "datas". */

@@ -1,11 +1,10 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Md5Utils } from '@/service/Md5Utils';
+import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { version as installed } from '../../package.json';
-import { createStandIn, type StandIn } from '../../server/app';
+import type { StandIn } from '../../server/app';
 import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase, setSetting } from '../../server/store';
 
@@ -21,8 +20,8 @@ let MultipartForm: typeof import('@/service/MultipartForm').MultipartForm;
 
 const PHONE = '13800000001';
 let db: Db;
+let running: PageStandIn;
 let standIn: StandIn;
-let server: Server;
 // The stand-in's clock moves an hour on for every test, so its SMS rate limits never carry over.
 let clock = Date.parse('2024-05-01T10:00:00+08:00');
 
@@ -44,10 +43,8 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  standIn = createStandIn({ db, test: true, now: () => new Date(clock) });
-  server = createServer((req, res) => standIn.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  vi.stubGlobal('location', new URL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`));
+  running = await startPageStandIn({ db, test: true, now: () => new Date(clock) });
+  standIn = running.standIn;
   ({ _MyHomePageState } = await import('@/shell/_MyHomePageState'));
   ({ LoginPage } = await import('@/account/LoginPage'));
   ({ Home } = await import('@/shell/Home'));
@@ -57,11 +54,7 @@ beforeAll(async () => {
   ({ MultipartForm } = await import('@/service/MultipartForm'));
 });
 
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  standIn.close();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => running.close());
 
 beforeEach(() => {
   clock += 3600_000;

@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { privacyPageUrl } from '@/config';
 import { WebPage } from '@/platform/WebPage';
+import { PageHeader } from '@/ui/PageHeader';
 
 /** The privacy agreement and user policy, as the service publishes it. */
 export function YinSiXiYi() {
@@ -17,14 +10,7 @@ export function YinSiXiYi() {
   const [url] = useState(privacyPageUrl);
   return (
     <IonPage data-testid="privacy-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>隐私协议</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="隐私协议" flat />
       <IonContent scrollY={false}>
         <WebPage url={url} title="隐私协议" />
       </IonContent>

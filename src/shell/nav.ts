@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { dispatchBackButton, onBackButton } from '@/platform/BackButton';
 import { exitApp } from '@/platform/Exit';
+import { setPageStack } from '@/ui/PageHeader';
 import { setOverlayHost } from '@/ui/sheets';
 
 /** Makes a page: `() => <Page {...args} />`. Push a factory, never the component itself. */
@@ -212,6 +213,7 @@ class Navigation {
 export const nav = new Navigation();
 
 setOverlayHost(() => nav.topView());
+setPageStack(nav);
 
 /** Gives the page that calls it its own answer to the system back key while it is the top page. */
 export function useBackHandler(handler: () => void): void {

@@ -9,6 +9,11 @@ export type PageAsk<Q> = {
   query: Q;
 };
 
+/** The paging fields of a list request, as texts: "currno" (the page, from 1) and "pageSize". */
+export function pageFields({ page, pageSize }: PageAsk<unknown>): { currno: string; pageSize: string } {
+  return { currno: String(page), pageSize: String(pageSize) };
+}
+
 export type PagedQueryOptions<T, Q> = {
   /** The query the list starts with. */
   query: Q;

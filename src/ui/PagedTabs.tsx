@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { getStyle } from '@/ui/getStyle';
 
 export type PagedTabsProps = {
@@ -6,21 +7,30 @@ export type PagedTabsProps = {
   onSelect: (index: number) => void;
   /** Height of the selected tab's red underline (the others get a thin black one). */
   underline?: number;
+  /** Height of the band the underlines stand at the bottom of; at least `underline`. */
+  band?: number;
+  /** Padding round a label, which sets the room above the band. */
+  labelPadding?: string;
+  /** Style of the row itself (height, margins, background). */
+  style?: CSSProperties;
   testId?: string;
 };
 
 const RED = '#f44336';
 
-/** A row of equal tab labels over a paged list; a tap selects the tab (also the selected one). */
+/** A row of equal tab labels, each over its underline; a tap selects the tab (also the selected one). */
 export function PagedTabs({
   labels,
   selected,
   onSelect,
   underline = 3,
+  band = underline,
+  labelPadding = '10px 0 8px',
+  style = { background: '#fff' },
   testId = 'list-tabs',
 }: PagedTabsProps) {
   return (
-    <div style={{ display: 'flex', background: '#fff' }} data-testid={testId} role="tablist">
+    <div style={{ display: 'flex', ...style }} data-testid={testId} role="tablist">
       {labels.map((label, index) => (
         <button
           key={label}
@@ -28,14 +38,21 @@ export function PagedTabs({
           role="tab"
           aria-selected={index === selected}
           onClick={() => onSelect(index)}
-          style={{ flex: 1, border: 0, padding: 0, background: 'none' }}
+          style={{
+            flex: 1,
+            border: 0,
+            padding: 0,
+            background: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
-          <div style={{ ...getStyle(index, selected), padding: '10px 0 8px' }}>{label}</div>
+          <div style={{ ...getStyle(index, selected), padding: labelPadding }}>{label}</div>
           <div
             style={
               index === selected
-                ? { height: underline, background: RED }
-                : { height: 1, background: '#000', marginTop: underline - 1 }
+                ? { height: underline, background: RED, marginTop: band - underline }
+                : { height: 1, background: '#000', marginTop: band - 1 }
             }
           />
         </button>

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Md5Utils } from '@/service/Md5Utils';
+import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
+import { hashPassword } from '../../server/passwords';
+import { type Db, insertRow, openDatabase } from '../../server/store';
+
+// The client reads the service address when first loaded: the screen is imported once the
+// stand-in listens, with the page's origin pointing at it.
+let screen: typeof import('@/housekeepers/NannyContractList');
+let NannyModal: typeof import('@/model/NannyModal').NannyModal;
+
+const PASSWORD = 'demo-pass';
+const HER = 101;
+const OTHER = 102;
+
+let db: Db;
+let running: PageStandIn;
+
+beforeAll(async () => {
+  db = openDatabase(':memory:');
+  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
+  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
+  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  insertRow(db, 'nurse', { id: HER, orgId: 1, name: '甲' });
+  insertRow(db, 'nurse', { id: OTHER, orgId: 1, name: '乙' });
+  const contract = (no: string, nurseId: number, status: string) =>
+    insertRow(db, 'contract', {
+      nurseId,
+      nurseOrgId: 1,
+      orderOrgId: 1,
+      no,
+      status,
+      mobileEmployer: '13800000000',
+    });
+  contract('S1', HER, 'SIGNED');
+  contract('D1', HER, 'DOORED');
+  contract('C1', HER, 'CANCELED');
+  contract('F1', HER, 'FINISHED');
+  contract('S2', OTHER, 'SIGNED');
+  running = await startPageStandIn({ db, test: true });
+  screen = await import('@/housekeepers/NannyContractList');
+  ({ NannyModal } = await import('@/model/NannyModal'));
+  await running.logIn('boss', PASSWORD);
+});
+
+afterAll(() => running.close());
+
+function open() {
+  const s = new screen._Template(NannyModal.fromJson({ id: HER }));
+  s.mounted = true;
+  return s;
+}
+
+const numbers = (s: InstanceType<typeof screen._Template>) => s.list.rows.map((c) => c.no).sort();
+const lastQuery = () => running.standIn.services.requests.entries.at(-1)?.query;
+
+describe('her contract list', () => {
+  it('opens on "全部" with every contract of hers', async () => {
+    const s = open();
+    s.initState();
+    await expect.poll(() => numbers(s)).toEqual(['C1', 'D1', 'F1', 'S1']);
+    expect(s.selectedTab).toBe(0);
+    expect(lastQuery()).toBe(`currno=1&pageSize=10&userId=${HER}`);
+  });
+
+  it.each([
+    [1, 'SIGNED', ['S1']],
+    [2, 'DOORED', ['D1']],
+    [3, 'CANCELED', ['C1']],
+    [4, 'FINISHED', ['F1']],
+    [0, null, ['C1', 'D1', 'F1', 'S1']],
+  ])('tab %i asks for status %s', async (tab, status, shown) => {
+    const s = open();
+    s.selectTab(tab);
+    expect(s.selectedTab).toBe(tab);
+    await expect.poll(() => numbers(s)).toEqual(shown);
+    const fields = status === null ? '' : `&status=${status}`;
+    expect(lastQuery()).toBe(`currno=1&pageSize=10${fields}&userId=${HER}`);
+  });
+
+  it("keeps only her contracts among those of the employer's mobile", async () => {
+    const s = open();
+    await s.sendRequestByphone('13800000000');
+    expect(numbers(s)).toEqual(['C1', 'D1', 'F1', 'S1']);
+    expect(lastQuery()).toBe('currno=1&pageSize=10&mobile=13800000000');
+  });
+});
