@@ -108,9 +108,9 @@ export type Route = {
   readonly handler: Handler;
 };
 
-/** The path of an operation as routed: no leading slashes, no fixed query. */
+/** The path of an operation as routed: no leading slashes. */
 export function opPath(op: Operation): string {
-  return PATHS[op].replace(/^\/+/, '').replace(/\?.*$/, '');
+  return PATHS[op].replace(/^\/+/, '');
 }
 
 /**

@@ -1,6 +1,8 @@
-// The stand-in service for the demo and for development: settings from the environment, listen on
-// 127.0.0.1, seed an empty database, and print where to go and how to log in.
+// The stand-in service for the demo and for development: settings from standin.json, each
+// overridable from the environment; listen on 127.0.0.1, seed an empty database, and print where to
+// go and how to log in.
 
+import { readFileSync } from 'node:fs';
 import { ROLES } from './labels';
 import { startStandIn } from './start';
 
@@ -8,15 +10,25 @@ const env = process.env;
 const num = (value: string | undefined, fallback: number) =>
   value && /^\d+$/.test(value) ? Number(value) : fallback;
 
+type Defaults = {
+  port: number;
+  wsPort: number;
+  privacyPort: number;
+  dbFile: string;
+  demoPassword: string;
+  sessionIdleMinutes: number;
+};
+const defaults = JSON.parse(readFileSync(new URL('./standin.json', import.meta.url), 'utf8')) as Defaults;
+
 const settings = {
-  port: num(env.STANDIN_PORT, 19546),
-  wsPort: num(env.STANDIN_WS_PORT, 19545),
-  privacyPort: num(env.STANDIN_PRIVACY_PORT, 19547),
-  dbFile: env.STANDIN_DB || 'data/velmora.db',
+  port: num(env.STANDIN_PORT, defaults.port),
+  wsPort: num(env.STANDIN_WS_PORT, defaults.wsPort),
+  privacyPort: num(env.STANDIN_PRIVACY_PORT, defaults.privacyPort),
+  dbFile: env.STANDIN_DB || defaults.dbFile,
   test: env.STANDIN_TEST === '1' || env.STANDIN_TEST === 'true',
-  demoPassword: env.STANDIN_DEMO_PASSWORD || 'velmora123',
+  demoPassword: env.STANDIN_DEMO_PASSWORD || defaults.demoPassword,
   staticDir: env.STANDIN_STATIC === undefined ? 'dist' : env.STANDIN_STATIC || null,
-  sessionIdleMs: num(env.STANDIN_SESSION_IDLE_MINUTES, 120) * 60_000,
+  sessionIdleMs: num(env.STANDIN_SESSION_IDLE_MINUTES, defaults.sessionIdleMinutes) * 60_000,
 };
 
 const running = await startStandIn({ ...settings, quiet: false });

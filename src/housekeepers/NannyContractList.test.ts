@@ -1,4 +1,6 @@
+import { cleanup, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ContractModel } from '@/model/ContractModel';
 import { Md5Utils } from '@/service/Md5Utils';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { hashPassword } from '../../server/passwords';
@@ -83,5 +85,13 @@ describe('her contract list', () => {
     await s.sendRequestByphone('13800000000');
     expect(numbers(s)).toEqual(['C1', 'D1', 'F1', 'S1']);
     expect(lastQuery()).toBe('currno=1&pageSize=10&mobile=13800000000');
+  });
+
+  it("writes a row's number and signing date after their blanks", () => {
+    render(open().getitem(ContractModel.fromJson({ no: 'HT1', signDate: '2024-01-02', status: 'SIGNED' })));
+    const text = document.body.textContent ?? '';
+    cleanup();
+    expect(text).toContain('合同编号:   HT1');
+    expect(text).toContain('签约时间:  2024-01-02');
   });
 });

@@ -79,7 +79,7 @@ function ContractRow({ contract }: { contract: ContractModel }) {
       style={{ height: 180, padding: '10px 12px', boxSizing: 'border-box', borderBottom: '1px solid #eee' }}
     >
       <div style={{ display: 'flex', fontSize: 14, marginBottom: 10 }}>
-        <span style={{ flex: 1, whiteSpace: 'pre' }}>合同编号: {contract.no ?? ''}</span>
+        <span style={{ flex: 1, whiteSpace: 'pre' }}>{`合同编号:   ${contract.no ?? ''}`}</span>
         <span>{contract.statusDisplay ?? ''}</span>
       </div>
       <div
@@ -92,7 +92,7 @@ function ContractRow({ contract }: { contract: ContractModel }) {
             <b>{contract.nameEmployer ?? ''}</b>
             <span style={tagStyle}>雇主</span>
           </div>
-          <div style={{ whiteSpace: 'pre' }}>签约时间: {contract.signDate ?? ''}</div>
+          <div style={{ whiteSpace: 'pre' }}>{`签约时间:  ${contract.signDate ?? ''}`}</div>
           <div>
             起止时间:{contract.startDate ?? ''}至{contract.endDate ?? ''}
           </div>

@@ -2,8 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NannyDetialIntro } from '@/housekeepers/NannyDetialIntro';
 import { backgroundCheckPath, canDeleteAndShare } from '@/housekeepers/NannyDetialState';
-import { getItemEvaluate } from '@/housekeepers/NannyDetialTabs';
+import { getItemContract, getItemEvaluate } from '@/housekeepers/NannyDetialTabs';
 import { familyRows, headerCells, matchRing } from '@/housekeepers/NannyDetialText';
+import { ContractModel } from '@/model/ContractModel';
 import type { JsonMap } from '@/model/Json';
 import { EvaluateModel } from '@/model/NannyAttachments';
 import { NannyModal } from '@/model/NannyModal';
@@ -85,6 +86,15 @@ describe('header', () => {
     [{}, ['?岁', '未填', ' ?', '? 年']],
   ])('%j shows %j', (map, values) => {
     expect(headerCells(nanny(map)).map(([value]) => value)).toEqual(values);
+  });
+});
+
+describe('contract row', () => {
+  it('keeps the blanks after "合同编号:" and "签约时间:"', () => {
+    render(getItemContract(ContractModel.fromJson({ no: 'HT1', signDate: '2024-01-02' }), null));
+    const text = document.body.textContent ?? '';
+    expect(text).toContain('合同编号:   HT1');
+    expect(text).toContain('签约时间:  2024-01-02');
   });
 });
 

@@ -22,7 +22,6 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { imageUrl } from '@/ui/ImageHelper';
 import { ScreenState } from '@/ui/ScreenState';
 import { openSheet } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -204,7 +203,8 @@ export class _NannyInformation extends ScreenState {
       miniProgramType: 'release',
       title,
       description: title,
-      thumbnail: this.nanny.headImage ?? imageUrl('images/ic_launcher.png'),
+      // A packaged picture goes to the bridge by its "images/…" name, as the roster's card does.
+      thumbnail: this.nanny.headImage || 'images/ic_launcher.png',
       withShareTicket: false,
       compressThumbnail: true,
     }).catch(() => {});

@@ -40,7 +40,9 @@ function Empty({ text, height }: { text: string; height?: number }) {
 export function getItemContract(contract: ContractModel, onOpen: (() => void) | null, key?: number | string) {
   return (
     <div key={key} data-testid="contract-row" style={{ height: 180, margin: '20px 10px' }}>
-      <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>合同编号: {contract.no ?? ''}</div>
+      <div style={{ height: 40, display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
+        {`合同编号:   ${contract.no ?? ''}`}
+      </div>
       <button
         type="button"
         data-testid="contract-tap"
@@ -70,7 +72,7 @@ export function getItemContract(contract: ContractModel, onOpen: (() => void) | 
               雇主
             </span>
           </span>
-          <span style={{ height: 20 }}>签约时间: {contract.signDate ?? ''}</span>
+          <span style={{ height: 20 }}>{`签约时间:  ${contract.signDate ?? ''}`}</span>
           <span style={{ height: 20, display: 'flex', gap: 4 }}>
             <span>起止时间:</span>
             <span>{contract.startDate ?? ''}</span>

@@ -19,3 +19,8 @@ export async function setString(key: string, value: string): Promise<void> {
 export async function removeKey(key: string): Promise<void> {
   await Preferences.remove({ key });
 }
+
+/** Removes every preference entry the app has stored, whatever its key. */
+export async function removeAll(): Promise<void> {
+  await Preferences.clear();
+}

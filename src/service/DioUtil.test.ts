@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import type { JsonMap } from '@/model/Json';
 import { readFile } from '@/platform/Files';
 import { MultipartForm } from '@/service/MultipartForm';
+import { FIXED_QUERIES } from '@/service/paths';
 import { MyApp } from '@/shell/MyApp';
 
 // The client and the catalogue read the service address when first loaded: they are imported once
@@ -119,15 +120,21 @@ describe('query strings', () => {
     expect(received).toEqual(Object.fromEntries(sent.map(([k, v]) => [k, String(v)])));
   });
 
+  test('a list goes as its items between brackets, separated by a comma and a blank', async () => {
+    await client.get(`${base}q`, { status: 'SIGNED', quotaFlags: [true, false], ids: [[1, 2], 'a'] });
+    const received = Object.fromEntries(new URL(seen[0].url, base).searchParams);
+    expect(received).toEqual({ status: 'SIGNED', quotaFlags: '[true, false]', ids: '[[1, 2], a]' });
+  });
+
   test.each<[string, () => Promise<unknown>, string]>([
     [
       'the work types query keeps its trailing blank',
-      () => client.get(UrlUtils.QUERYRECORSDS),
+      () => client.get(UrlUtils.QUERYRECORSDS + FIXED_QUERIES.QUERYRECORSDS),
       '/home/worktype/queryForPage?currno=0&pageSize=50%20',
     ],
     [
       'the version query keeps its trailing blank',
-      () => client.get(UrlUtils.GETAPPVERSION),
+      () => client.get(UrlUtils.GETAPPVERSION + FIXED_QUERIES.GETAPPVERSION),
       '/constant/constant/queryByName?name=version&sys=app%20',
     ],
     [

@@ -72,12 +72,20 @@ export function encodeComponent(text: string): string {
   );
 }
 
+/**
+ * The text of a query value: numbers in decimal, true/false, texts as they are, and a list as its
+ * items between square brackets, separated by a comma and a blank ("[true, false]").
+ */
+function queryText(value: unknown): string {
+  return Array.isArray(value) ? `[${value.map(queryText).join(', ')}]` : String(value);
+}
+
 /** Appends the entries of `data` whose value is not null, in their order, as a query string. */
 export function appendQuery(url: string, data: Record<string, unknown>): string {
   let address = url + (url.includes('?') ? '&' : '?');
   for (const [key, value] of Object.entries(data)) {
     if (value === null || value === undefined) continue;
-    address += `${encodeComponent(key)}=${encodeComponent(String(value))}&`;
+    address += `${encodeComponent(key)}=${encodeComponent(queryText(value))}&`;
   }
   return address.slice(0, -1);
 }

@@ -1,7 +1,7 @@
 /**
  * The service's operations as paths relative to the base address. The app's `UrlUtils` and the
- * stand-in's route table are both built from this one table. Four paths start with "/" and two
- * fixed queries end in a blank; both are part of what the service receives.
+ * stand-in's route table are both built from this one table. Four paths start with "/"; that is
+ * part of what the service receives.
  */
 export const PATHS = {
   // Account and version
@@ -11,7 +11,7 @@ export const PATHS = {
   SENDEML: 'api/v1/user/sendSMS',
   CHANGEWORLD: 'api/v1/user/modifyPasswordByPhone',
   ZHUXIAO: 'api/v1/user/cancellationUser',
-  GETAPPVERSION: 'constant/constant/queryByName?name=version&sys=app ',
+  GETAPPVERSION: 'constant/constant/queryByName',
   // Company, branches and administrators
   REGISTUSER: 'api/v1/organization/regUO',
   UPDATEORG: 'api/v1/organization/editor',
@@ -80,7 +80,16 @@ export const PATHS = {
   CHANGECONTRACTBALANCE: 'home/contract/updateBalance',
   // Lookups
   INITSELECT: 'home/initselect/listSelect',
-  QUERYRECORSDS: 'home/worktype/queryForPage?currno=0&pageSize=50 ',
+  QUERYRECORSDS: 'home/worktype/queryForPage',
 } as const;
 
 export type Operation = keyof typeof PATHS;
+
+/**
+ * The fixed queries that every caller appends to these two operations. Each ends in a blank, which
+ * the service receives as part of the last value (sent as "%20").
+ */
+export const FIXED_QUERIES = {
+  GETAPPVERSION: '?name=version&sys=app ',
+  QUERYRECORSDS: '?currno=0&pageSize=50 ',
+} as const;

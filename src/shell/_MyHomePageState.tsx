@@ -9,6 +9,7 @@ import { installApk } from '@/platform/Installer';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { MultipartForm } from '@/service/MultipartForm';
+import { FIXED_QUERIES } from '@/service/paths';
 import { UrlUtils } from '@/service/UrlUtils';
 import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
@@ -107,7 +108,7 @@ export class _MyHomePageState extends ScreenState {
   /** Asks the service for the newest version, then compares it with the installed one. */
   async queryVersion(): Promise<void> {
     const reply = await DioUtil()
-      .get(UrlUtils.GETAPPVERSION)
+      .get(UrlUtils.GETAPPVERSION + FIXED_QUERIES.GETAPPVERSION)
       .catch(() => null);
     log.debug(reply);
     const newest = newestVersionOf(reply);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setString } from '@/platform/Preferences';
 import { SessionStore } from '@/shell/storage';
 
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
@@ -36,9 +37,10 @@ describe('the session storage', () => {
     });
   });
 
-  it('clearing forgets everything, the consent included', async () => {
+  it('clearing forgets everything, the consent and keys of other versions included', async () => {
     await SessionStore.agree();
     await SessionStore.savePhoneLogin('10', '13800000001');
+    await setString('lastTab', '3');
     await SessionStore.clearSession();
     expect(prefs()).toEqual({});
     expect(await SessionStore.needsConsent()).toBe(true);

@@ -1,4 +1,4 @@
-import { getString, removeKey, setString } from '@/platform/Preferences';
+import { getString, removeAll, removeKey, setString } from '@/platform/Preferences';
 import { deleteSecret, readSecret, writeSecret } from '@/platform/SecureStore';
 
 /** What the device remembers of the last login. */
@@ -61,11 +61,9 @@ export class SessionStore {
     await deleteSecret(SessionStore.PWD);
   }
 
-  /** Forgets everything the device keeps, the consent included. */
+  /** Forgets everything the device keeps: every preference, the consent included, and the digest. */
   static async clearSession(): Promise<void> {
-    await Promise.all(
-      [SessionStore.FIRST_START, ...PASSWORD_KEYS, ...PHONE_KEYS].map((key) => removeKey(key)),
-    );
+    await removeAll();
     await deleteSecret(SessionStore.PWD);
   }
 }
