@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/account/checks';
 import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
-import { InFlight } from '@/account/InFlight';
 import { sendAccountForm } from '@/account/sendAccountForm';
 import { sendCode } from '@/account/sendCode';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
+import { InFlight } from '@/ui/InFlight';
 import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';

@@ -1,5 +1,4 @@
 import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/account/checks';
-import { InFlight } from '@/account/InFlight';
 import { sendAccountForm } from '@/account/sendAccountForm';
 import { sendCode } from '@/account/sendCode';
 import type { JsonMap } from '@/model/Json';
@@ -10,6 +9,7 @@ import { loadStreetTable, streetsOf } from '@/platform/Streets';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { UrlUtils } from '@/service/UrlUtils';
+import { InFlight } from '@/ui/InFlight';
 import { pickFromList } from '@/ui/ListPicker';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { InFlight } from '@/account/InFlight';
 import { LoginPage } from '@/account/LoginPage';
 import { CreateOrgBack } from '@/model/Envelopes';
 import type { JsonMap } from '@/model/Json';
 import { readReply } from '@/model/read';
 import { nav } from '@/shell/nav';
+import type { InFlight } from '@/ui/InFlight';
 import { showToast } from '@/ui/toast';
 
 export type AccountForm = {

@@ -1,6 +1,6 @@
-import type { InFlight } from '@/account/InFlight';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
+import type { InFlight } from '@/ui/InFlight';
 import { showToast } from '@/ui/toast';
 
 /**

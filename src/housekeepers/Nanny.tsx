@@ -14,6 +14,7 @@ import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
+import { InFlight } from '@/ui/InFlight';
 import { PagedList } from '@/ui/PagedList';
 import { PagedListState } from '@/ui/PagedListState';
 import { PagedQuery, pageFields } from '@/ui/PagedQuery';
@@ -44,8 +45,8 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> {
     read: (reply) => QueryNannyBack.fromJson(reply).datas?.records ?? null,
   });
 
-  /** Housekeepers with a change under way: further presses for them are ignored until it ends. */
-  private readonly changing = new Set<number>();
+  /** One change under way per housekeeper: further presses for her are ignored until it ends. */
+  private readonly changing = new InFlight();
 
   override initState(): void {
     void registerWxApi(config.wechatAppId).then((ok) => log.debug(`registerWxApi ${ok}`));
@@ -200,16 +201,13 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> {
   /** One PUT without a body; no reply shows nothing and leaves the sheet as it is. */
   private async change(url: string, nanny: NannyModal, take: (reply: JsonMap) => void): Promise<void> {
     const id = nanny.id;
-    if (id === null || this.changing.has(id)) return;
-    this.changing.add(id);
-    try {
+    if (id === null) return;
+    await this.changing.run(String(id), async () => {
       const reply = await DioUtil()
         .put(url, null)
         .catch(() => null);
       if (reply !== null) take(reply);
-    } finally {
-      this.changing.delete(id);
-    }
+    });
   }
 }
 

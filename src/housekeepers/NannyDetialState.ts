@@ -22,6 +22,7 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
+import { InFlight } from '@/ui/InFlight';
 import { ScreenState } from '@/ui/ScreenState';
 import { openSheet } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -67,7 +68,7 @@ export class _NannyInformation extends ScreenState {
   trains: NannyTrainModel[] = [];
   questionnaires: QuestionnaireResult[] = [];
   /** A delete request is under way: further presses of "确定删除" do nothing. */
-  deleting = false;
+  private readonly deleting = new InFlight();
 
   constructor(readonly nanny: NannyModal) {
     super();
@@ -162,9 +163,7 @@ export class _NannyInformation extends ScreenState {
    * a refusal shows the service's message and keeps the sheet open.
    */
   async delete(close: () => void): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+    await this.deleting.run('delete', async () => {
       const reply = await DioUtil()
         .delete(`${UrlUtils.DELETENANNY}/${this.nanny.id}`)
         .catch(() => null);
@@ -177,9 +176,7 @@ export class _NannyInformation extends ScreenState {
       }
       log.debug('delete refused', reply.msg);
       showToast(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '家政员已经被关联，不能删除');
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 
   /** "分享": asks for confirmation in a sheet. */

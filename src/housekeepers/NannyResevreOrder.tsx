@@ -7,6 +7,7 @@ import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { imageUrl } from '@/ui/ImageHelper';
+import { InFlight } from '@/ui/InFlight';
 import { PagedListState } from '@/ui/PagedListState';
 import { PagedQuery, pageFields } from '@/ui/PagedQuery';
 import { SubListPage } from '@/ui/SubListPage';
@@ -19,7 +20,7 @@ export type MatchQuery = { mobile: string | null };
 export class _EmployerOrder extends PagedListState<OrderModel, MatchQuery> {
   readonly list: PagedQuery<OrderModel, MatchQuery>;
   /** A match is under way: presses of "匹配" are ignored until its reply. */
-  matching = false;
+  private readonly matching = new InFlight();
 
   constructor(readonly nanny: NannyModal) {
     super();
@@ -50,9 +51,8 @@ export class _EmployerOrder extends PagedListState<OrderModel, MatchQuery> {
 
   /** Offers her to the order; success leaves the page. */
   async chooseOk(order: OrderModel): Promise<void> {
-    if (this.matching || order.id === null) return;
-    this.matching = true;
-    try {
+    if (order.id === null) return;
+    await this.matching.run('match', async () => {
       const form = new MultipartForm().field('nurseIds', String(this.nanny.id));
       const reply = await DioUtil()
         .put(`${UrlUtils.MATCHEDORDER}/${order.id}`, form)
@@ -64,9 +64,7 @@ export class _EmployerOrder extends PagedListState<OrderModel, MatchQuery> {
       } else if (typeof reply.msg === 'string') {
         showToast(reply.msg);
       }
-    } finally {
-      this.matching = false;
-    }
+    });
   }
 
   readonly getitem = (order: OrderModel) => (

@@ -17,6 +17,7 @@ import { nav } from '@/shell/nav';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { imageUrl } from '@/ui/ImageHelper';
+import { InFlight } from '@/ui/InFlight';
 import { ScreenState } from '@/ui/ScreenState';
 import { type Overlay, showAlert } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -56,7 +57,8 @@ export class _MyHomePageState extends ScreenState {
   progress = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private loggingIn = false;
+  /** The automatic login under way: a second "取消" press sends nothing. */
+  private readonly loggingIn = new InFlight();
 
   override initState(): void {
     void this.begin();
@@ -217,10 +219,8 @@ export class _MyHomePageState extends ScreenState {
 
   /** The automatic login with what the device remembers, into `Home(0)` or the login page. */
   async _increment(): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    this.cancelTimer();
-    try {
+    await this.loggingIn.run('login', async () => {
+      this.cancelTimer();
       const stored = await SessionStore.readLogin().catch(() => null);
       if (stored?.username != null) {
         if (stored.pwd === null) return this.openLogin();
@@ -245,9 +245,7 @@ export class _MyHomePageState extends ScreenState {
         return this.openLogin();
       }
       nav.openAlone(() => <Home index={0} />);
-    } finally {
-      this.loggingIn = false;
-    }
+    });
   }
 
   /** The reply of a login when it succeeded with a user, else null. */
