@@ -16,6 +16,7 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { branchRoutes } from './branches';
 import type { Route } from './context';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
@@ -31,16 +32,11 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...branchRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
-  // Company, branches and administrators
-  'UPDATEORG',
-  'QUERYCHILDREN',
-  'QUERYORGMANAGER',
-  'ADDUSER',
-  'UPDATEUSER',
   // Housekeepers
   'MATCHINGNURSE',
   'QUERYCANNURSE',
