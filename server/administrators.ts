@@ -1,7 +1,8 @@
 import { newPasswordHash } from './account';
+import { dt } from './clock';
 import type { Ctx } from './context';
 import { Fail, okWith } from './envelope';
-import { byId, digits, dt, jsonObject, text } from './handlers';
+import { byId, digits, jsonObject, text } from './handlers';
 import { ROLES } from './labels';
 import { SESSION_COOKIE } from './session';
 import { PHONE } from './sms';

@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/model/Json';
 import { addUser, updateUser } from './administrators';
+import { dt } from './clock';
 import { type Ctx, type Route, route } from './context';
 import { Fail, list, okWith } from './envelope';
-import { byId, digits, dt, inScopeSql, jsonObject, listOf, pageOf, requireRole, text } from './handlers';
+import { byId, digits, inScopeSql, jsonObject, listOf, pageOf, requireRole, text } from './handlers';
 import { worktypeJson } from './registration';
 import { scopeOf } from './router';
 import { childRecordJson, managerJson, orgJson } from './serialize';
