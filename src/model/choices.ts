@@ -203,3 +203,11 @@ export const contractTypeChoices = new ChoiceTable([
   ['OUTSIDE', '外单'],
   ['TEMP', '临时合同'],
 ]);
+
+/** Staff positions by role id; an administrator account holds one. */
+export const positionChoices = new ChoiceTable<number>([
+  [4, '老板'],
+  [5, '店长'],
+  [6, '合伙人'],
+  [7, '高级员工'],
+]);
