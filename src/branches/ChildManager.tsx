@@ -1,10 +1,10 @@
 import { _ChildManager, addsBranches } from '@/branches/ChildManagerState';
 import { CHILD_ROW_HEIGHT } from '@/branches/ChildRow';
+import { TitleAction } from '@/branches/TitleAction';
 import { MyApp } from '@/shell/MyApp';
 import { ListPage } from '@/ui/ListPage';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
-import { TitleAction } from '@/branches/TitleAction';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** The branches (shops) below the user's organisation. */
@@ -14,7 +14,9 @@ export function ChildManager() {
     <PageHeader
       title="门店管理"
       actions={
-        addsBranches(s.roles) && <TitleAction text="新增" testId="branch-add" onPress={() => s.addChildOrg()} />
+        addsBranches(s.roles) && (
+          <TitleAction text="新增" testId="branch-add" onPress={() => s.addChildOrg()} />
+        )
       }
     >
       <MyDivider color="#000000" height={0.5} />

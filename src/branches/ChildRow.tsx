@@ -27,13 +27,19 @@ export function ChildRow({ branch, owner }: ChildRowProps) {
         style={iconButton}
         onClick={() => owner.launchTelURL(branch.mobile)}
       >
-        <img src={imageUrl('images/callphone.png')} alt="" style={{ width: 40, height: 40, display: 'block' }} />
+        <img
+          src={imageUrl('images/callphone.png')}
+          alt=""
+          style={{ width: 40, height: 40, display: 'block' }}
+        />
       </button>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <div data-testid="branch-name" style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {branch.name}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, fontSize: 14 }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, fontSize: 14 }}
+        >
           <img src={imageUrl('images/lianxiren.png')} alt="" aria-hidden="true" style={{ width: 16 }} />
           <span data-testid="branch-manager">{manager}</span>
         </div>

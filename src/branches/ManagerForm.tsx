@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { _ManagerForm, type ManagerFormVariant } from '@/branches/ManagerFormState';
-import { MyApp } from '@/shell/MyApp';
 import { Home } from '@/shell/Home';
+import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { BlockButton } from '@/ui/BlockButton';
 import { blurFields } from '@/ui/blurFields';
@@ -45,7 +45,9 @@ export function ManagerForm({ variant }: { variant: ManagerFormVariant }) {
             <FormCard>
               {field('联系人姓名', 'name', record ? (record.name ?? '') : '请输入姓名')}
               {field('手机', 'mobile', record ? (record.mobile ?? '') : '请输入电话')}
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', minHeight: 48 }}>
+              <div
+                style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', minHeight: 48 }}
+              >
                 <img src={imageUrl(REQUIRED)} alt="" style={{ width: 16, height: 16 }} />
                 <span style={{ flex: 1, fontSize: 16, color: '#000000' }}>职位</span>
                 {s.positionLists.map((table, i) => (

@@ -44,7 +44,12 @@ export class _ManagerForm extends ScreenState {
   roleId: number | null = null;
   roleName: string | null = null;
   /** The text typed into each field (the fields start empty; the record's values are their hints). */
-  readonly typed: Record<Typed, string | null> = { name: null, mobile: null, password: null, password2: null };
+  readonly typed: Record<Typed, string | null> = {
+    name: null,
+    mobile: null,
+    password: null,
+    password2: null,
+  };
 
   readonly branch: ChildRecords | null;
   readonly manager: Managers | null;

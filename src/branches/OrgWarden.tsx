@@ -30,7 +30,11 @@ function getitem({ manager, owner }: RowProps) {
         style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
         onClick={() => owner.launchTelURL(manager.mobile)}
       >
-        <img src={imageUrl('images/callphone.png')} alt="" style={{ width: 40, height: 40, display: 'block' }} />
+        <img
+          src={imageUrl('images/callphone.png')}
+          alt=""
+          style={{ width: 40, height: 40, display: 'block' }}
+        />
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ textAlign: 'center' }}>{`${manager.roleName ?? ''}${manager.name ?? ''}`}</div>
@@ -44,7 +48,11 @@ function getitem({ manager, owner }: RowProps) {
           style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
           onClick={() => void nav.push(() => <UpdateUser manager={manager} />)}
         >
-          <img src={imageUrl('images/bianjiguanli.png')} alt="" style={{ width: 60, height: 28, display: 'block' }} />
+          <img
+            src={imageUrl('images/bianjiguanli.png')}
+            alt=""
+            style={{ width: 60, height: 28, display: 'block' }}
+          />
         </button>
       )}
     </div>
