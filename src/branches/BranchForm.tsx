@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { _BranchForm } from '@/branches/BranchFormState';
 import { AreaStreetRows } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
-import { blurFields } from '@/ui/blurFields';
 import { FormCard } from '@/ui/FormCard';
+import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
 import { MainWorkTypes } from '@/ui/MainWorkTypes';
-import { PageHeader } from '@/ui/PageHeader';
 
 export const REQUIRED = 'images/bitian.png';
 
@@ -53,33 +51,22 @@ export function BranchForm<F extends string>({
   onSubmit,
 }: BranchFormProps<F>) {
   return (
-    <IonPage data-testid={testId}>
-      <PageHeader title={title} />
-      <IonContent>
-        <div
-          role="presentation"
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLElement) || !e.target.closest('ion-input')) blurFields();
-          }}
-          style={{ minHeight: '100%' }}
-        >
-          <FormCard>
-            {top}
-            <AreaStreetRows
-              area={s.area}
-              picture={REQUIRED}
-              streetUnsetText="请选择街道"
-              testIds={['branch-area', 'branch-street']}
-              onPickArea={() => s.show()}
-            />
-            {bottom}
-            <MainWorkTypes items={s.worktypes} testId="branch-worktype" onToggle={(w) => s.toggle(w)} />
-          </FormCard>
-          <div style={{ margin: '0 16px 24px' }}>
-            <BlockButton testId="branch-submit" text="提交" onPress={onSubmit} />
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <FormPage testId={testId} title={title}>
+      <FormCard>
+        {top}
+        <AreaStreetRows
+          area={s.area}
+          picture={REQUIRED}
+          streetUnsetText="请选择街道"
+          testIds={['branch-area', 'branch-street']}
+          onPickArea={() => s.show()}
+        />
+        {bottom}
+        <MainWorkTypes items={s.worktypes} testId="branch-worktype" onToggle={(w) => s.toggle(w)} />
+      </FormCard>
+      <div style={{ margin: '0 16px 24px' }}>
+        <BlockButton testId="branch-submit" text="提交" onPress={onSubmit} />
+      </div>
+    </FormPage>
   );
 }

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AddManager } from '@/branches/AddManager';
 import { _OrgWarden } from '@/branches/OrgWardenState';
+import { PictureButton } from '@/branches/PictureButton';
 import { TitleAction } from '@/branches/TitleAction';
 import { UpdateUser } from '@/branches/UpdateUser';
 import type { ChildRecords, Managers } from '@/model/ChildRecords';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
@@ -24,36 +24,26 @@ function getitem({ manager, owner }: RowProps) {
       data-id={manager.id ?? undefined}
       style={{ display: 'flex', alignItems: 'center', minHeight: 40, margin: '20px 10px', gap: 10 }}
     >
-      <button
-        type="button"
-        aria-label={`拨打${manager.name ?? ''}的电话`}
-        style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-        onClick={() => owner.launchTelURL(manager.mobile)}
-      >
-        <img
-          src={imageUrl('images/callphone.png')}
-          alt=""
-          style={{ width: 40, height: 40, display: 'block' }}
-        />
-      </button>
+      <PictureButton
+        label={`拨打${manager.name ?? ''}的电话`}
+        picture="images/callphone.png"
+        width={40}
+        height={40}
+        onPress={() => owner.launchTelURL(manager.mobile)}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ textAlign: 'center' }}>{`${manager.roleName ?? ''}${manager.name ?? ''}`}</div>
         <div style={{ marginTop: 4, whiteSpace: 'pre' }}>{`   电话:  ${manager.mobile ?? ''}`}</div>
       </div>
       {owner.getVis(manager) && (
-        <button
-          type="button"
-          aria-label="编辑管理员"
-          data-testid="manager-edit"
-          style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-          onClick={() => void nav.push(() => <UpdateUser manager={manager} />)}
-        >
-          <img
-            src={imageUrl('images/bianjiguanli.png')}
-            alt=""
-            style={{ width: 60, height: 28, display: 'block' }}
-          />
-        </button>
+        <PictureButton
+          label="编辑管理员"
+          picture="images/bianjiguanli.png"
+          width={60}
+          height={28}
+          testId="manager-edit"
+          onPress={() => void nav.push(() => <UpdateUser manager={manager} />)}
+        />
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import type { Db, Row } from '../../server/store';
-import { branchFixture, FIXTURE_PASSWORD } from './branchFixture';
+import { BRANCH, branchFixture, FIXTURE_PASSWORD } from './branchFixture';
 
 // The form is imported once the stand-in listens: the client reads its address when first loaded.
 let form: typeof import('@/branches/UpdateOrgState');
@@ -20,21 +20,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(clearToasts);
 
-const STORED = {
-  id: 2,
-  name: '甲家政一店',
-  province: '北京市',
-  provinceCode: '110000',
-  city: '市辖区',
-  cityCode: '110100',
-  township: '朝阳区',
-  townshipCode: '110105',
-  street: '三里屯街道',
-  streetCode: '110105004',
-  address: '工体北路1号',
-  mobile: '01065880002',
-  worktypeJson: '[{"id":"3","name":"保姆"},{"id":"1","name":"育儿嫂"}]',
-};
+const STORED = BRANCH;
 
 /** The form over a branch record, opened: street table and work types loaded. */
 async function opened(record: Partial<typeof STORED> | Record<string, string | null> = {}) {
