@@ -1,15 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { _Register } from '@/account/_Register';
-import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
 import { PressRow } from '@/account/MenuRow';
-import type { Worktypes } from '@/model/LookupItems';
+import { BlockButton } from '@/ui/BlockButton';
+import { boundTo } from '@/ui/boundTo';
+import { ChipGrid } from '@/ui/ChipGrid';
+import { CodeButton } from '@/ui/CodeButton';
+import { FormCard } from '@/ui/FormCard';
+import { FormRow } from '@/ui/FormRow';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
-
-const RED = '#f44336';
 
 /** Takes the focus away from every text field. */
 function blurFields(): void {
@@ -34,32 +36,6 @@ function ChoiceRow({ label, text, onPress, testId }: ChoiceRowProps) {
       </PressRow>
       <MyDivider color="#000000" height={0.5} />
     </>
-  );
-}
-
-/** One chip of the work-type grid. */
-function getItemWorkTypes(worktype: Worktypes, onPress: () => void): ReactNode {
-  const colour = worktype.checked ? RED : '#000000';
-  return (
-    <button
-      key={worktype.id ?? worktype.name}
-      type="button"
-      data-testid="worktype-chip"
-      aria-pressed={worktype.checked === true}
-      onClick={onPress}
-      style={{
-        aspectRatio: '1.5',
-        border: `1px solid ${colour}`,
-        borderRadius: 6,
-        color: colour,
-        background: '#fff',
-        fontSize: 12,
-        padding: 2,
-        cursor: 'pointer',
-      }}
-    >
-      {worktype.name}
-    </button>
   );
 }
 
@@ -121,19 +97,8 @@ export function Register() {
               <span style={{ color: '#666', fontSize: 13 }}>请选择（两项以内）</span>
               <img src={imageUrl('images/xiajiantou.png')} alt="" style={{ width: 14 }} />
             </div>
-            <div
-              data-testid="worktype-grid"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(4, 1fr)',
-                alignContent: 'start',
-                gap: 8,
-                height: 250,
-                overflow: 'hidden',
-                padding: '0 12px',
-              }}
-            >
-              {s.worktypes.map((w) => getItemWorkTypes(w, () => s.toggle(w)))}
+            <div style={{ padding: '0 12px' }}>
+              <ChipGrid items={s.worktypes} testId="worktype" onToggle={(w) => s.toggle(w)} />
             </div>
           </FormCard>
           <div style={{ margin: '0 16px 24px' }}>
