@@ -21,6 +21,7 @@ import type { Route } from './context';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
+import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
 import { registrationRoutes } from './registration';
 
@@ -33,6 +34,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
   ...branchRoutes,
+  ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -43,7 +45,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'ADDNANNY',
   'UPDATENANNY',
   'QUERYPHONE',
-  'UPSHENFENZHENG',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',
