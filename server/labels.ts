@@ -1,3 +1,5 @@
+import { positionChoices } from '@/model/choices';
+
 /** Code → label tables from which the service writes every `…Display` key. */
 type Labels = Readonly<Record<string, string>>;
 
@@ -139,4 +141,4 @@ export const DISPLAYS = {
 } as const satisfies Record<string, Record<string, LabelTable>>;
 
 /** Role ids and names of staff accounts. */
-export const ROLES: Readonly<Record<number, string>> = { 4: '老板', 5: '店长', 6: '合伙人', 7: '高级员工' };
+export const ROLES: Readonly<Record<number, string>> = Object.fromEntries(positionChoices.entries);
