@@ -231,3 +231,28 @@ test('scrolling a list of more than fifteen branches shows each one once', async
     stored.map((b) => String(b.id)),
   );
 });
+
+test('every button of the branch pages has a name, every picture a text or none', async ({ page }) => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const check = async (root: string) => {
+    const result = await new AxeBuilder({ page })
+      .include(`[data-testid="${root}"]`)
+      .withRules(['button-name', 'image-alt'])
+      .analyze();
+    expect(result.violations.map((v) => v.id)).toEqual([]);
+  };
+  await loginAs(page, '老板');
+  await openBranches(page);
+  await expect(page.getByTestId('branch-list-row').first()).toBeVisible();
+  await check('child-manager');
+  await branchRow(page, '安心家政三里屯店').getByTestId('branch-managers').click();
+  await expect(page.getByTestId('manager-row').first()).toBeVisible();
+  await check('org-warden');
+  await page.getByTestId('manager-add').click();
+  await check('manager-form');
+  await page.getByTestId('manager-form').getByTestId('back').click();
+  await page.getByTestId('org-warden').getByTestId('back').click();
+  await page.getByTestId('branch-add').click();
+  await expect(page.getByTestId('branch-worktype-chip').first()).toBeVisible();
+  await check('add-child-org');
+});
