@@ -107,6 +107,40 @@ describe('saving', () => {
     expect(toasts()).toEqual(['门店名称不能为空']);
   });
 
+  it.each([
+    ['北京城区', '市辖区'],
+    ['上海城区', '市辖区'],
+    ['天津城区', '市辖区'],
+    ['石家庄市', '石家庄市'],
+  ])(
+    'an area chosen again with the city %s sends %s, its codes, and no street of another district',
+    async (city, sent) => {
+      const s = await opened();
+      s.area.takeRegion(
+        {
+          province: '某省',
+          provinceCode: '990000',
+          city,
+          cityCode: '990100',
+          district: '某区',
+          districtCode: '990101',
+        },
+        [],
+      );
+      expect(s.area.label).toBe(`某省${city}某区`);
+      expect(s.body()).toMatchObject({
+        province: '某省',
+        provinceCode: '990000',
+        city: sent,
+        cityCode: '990100',
+        township: '某区',
+        townshipCode: '990101',
+        street: null,
+        streetCode: null,
+      });
+    },
+  );
+
   it('the street picked from the stored district takes its code', async () => {
     const s = await opened();
     s.area.takeStreet('左家庄街道');
