@@ -96,15 +96,16 @@ export function appendQuery(url: string, data: Record<string, unknown>): string 
 const nodeRuntime =
   typeof (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node === 'string';
 const COOKIE_LIBRARY = 'tough-cookie';
-let jar: Promise<CookieJar> | null = null;
+let jar: CookieJar | null = null;
+/** Whether the jar has ever taken a cookie: until then there is nothing to look up. */
+let held = false;
 
 /** The process's cookie jar under Node, made at the first request; null in a browser. */
-function nodeJar(): Promise<CookieJar> | null {
-  if (!nodeRuntime) return null;
-  jar ??= (import(/* @vite-ignore */ COOKIE_LIBRARY) as Promise<typeof import('tough-cookie')>).then(
-    // Secure cookies only over https, loopback included.
-    (library) => new library.CookieJar(undefined, { allowSecureOnLocal: false }),
-  );
+async function nodeJar(): Promise<CookieJar | null> {
+  if (jar || !nodeRuntime) return jar;
+  const library = (await import(/* @vite-ignore */ COOKIE_LIBRARY)) as typeof import('tough-cookie');
+  // Secure cookies only over https, loopback included.
+  jar ??= new library.CookieJar(undefined, { allowSecureOnLocal: false });
   return jar;
 }
 
@@ -144,12 +145,12 @@ async function transport(url: string, method: MethodName, data: Body): Promise<R
       headers['Content-Type'] = 'application/json; charset=utf-8';
     }
   }
-  const cookies = await nodeJar();
-  const cookie = await cookies?.getCookieString(address);
+  const cookies = jar ?? (await nodeJar());
+  const cookie = held ? cookies?.getCookieStringSync(address) : undefined;
   if (cookie) headers.Cookie = cookie;
   const response = await fetch(address, { method, headers, body, credentials: 'include' });
   for (const line of cookies ? (response.headers.getSetCookie?.() ?? []) : []) {
-    await cookies?.setCookie(line, response.url || address, { ignoreError: true });
+    if (cookies?.setCookieSync(line, response.url || address, { ignoreError: true })) held = true;
   }
   return response;
 }
