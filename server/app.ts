@@ -60,8 +60,8 @@ export function createStandIn(opts: StandInOptions): StandIn {
     if (found.kind === 'none') {
       const first = path.split('/')[1] ?? '';
       if ((method === 'GET' || (method as string) === 'HEAD') && app && !SERVICE_PREFIXES.has(first)) {
-        const ask = { method, path, acceptEncoding: req.headers['accept-encoding'] };
-        return sendReply(req, res, await app.serve({ ...ask, ifNoneMatch: req.headers['if-none-match'] }));
+        const { 'accept-encoding': acceptEncoding, 'if-none-match': ifNoneMatch } = req.headers;
+        return sendReply(req, res, await app.serve({ method, path, acceptEncoding, ifNoneMatch }));
       }
       return sendReply(req, res, textReply(404, 'Not Found'));
     }
