@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { get, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -103,6 +103,21 @@ describe('the built app, served', () => {
       'audio/mpeg',
       undefined,
     ]);
+  });
+
+  it('answers HEAD with the headers alone', async () => {
+    const got = await new Promise<[number, string | undefined, number]>((resolve, reject) => {
+      const req = request(new URL('/assets/index-Ab12Cd34.js', s.url), { method: 'HEAD' }, (res) => {
+        let size = 0;
+        res.on('data', (c: Buffer) => {
+          size += c.length;
+        });
+        res.on('end', () => resolve([res.statusCode ?? 0, res.headers['cache-control'], size]));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(got).toEqual([200, IMMUTABLE, 0]);
   });
 
   it('answers a revalidation of an unchanged file with 304', async () => {
