@@ -1,6 +1,6 @@
 import { IonApp, IonBackButton, IonNav, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useRef } from 'react';
+import { type JSX, useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, useBackHandler } from '@/shell/nav';
 import { openSheet } from '@/ui/sheets';
@@ -140,5 +140,25 @@ describe('nav', () => {
       [...document.querySelector('ion-nav')!.children].find((v) => v.contains(el));
     expect(viewOf(sheet)).toBe(viewOf(screen.getByTestId('page-a')));
     expect(viewOf(sheet)).not.toBe(viewOf(screen.getByTestId('page-b')));
+  });
+
+  it('opens a page whose module loads later in the order it was pushed, and drops one that fails', async () => {
+    await start();
+    let loaded: (page: JSX.Element) => void = () => {};
+    const slow = new Promise<JSX.Element>((resolve) => {
+      loaded = resolve;
+    });
+    void nav.push(() => slow);
+    void nav.push(() => <Page name="b" />);
+    loaded(<Page name="a" />);
+    await shown('root', 'a', 'b');
+
+    nav.openAlone(() => <Page name="root" />);
+    await shown('root');
+    const failed = nav.push(() => Promise.reject(new Error('chunk failed to load')));
+    await expect(failed).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+    void nav.push(() => <Page name="c" />);
+    await shown('root', 'c');
   });
 });

@@ -11,9 +11,14 @@ import { dispatchBackButton, onBackButton } from '@/platform/BackButton';
 import { exitApp } from '@/platform/Exit';
 import { setPageStack } from '@/ui/PageHeader';
 import { setOverlayHost } from '@/ui/sheets';
+import { showToast } from '@/ui/toast';
 
-/** Makes a page: `() => <Page {...args} />`. Push a factory, never the component itself. */
-export type PageFactory = () => ReactElement;
+/**
+ * Makes a page: `() => <Page {...args} />`. Push a factory, never the component itself. A factory may
+ * also await the page's module, so a subsystem's pages load as their own chunk at their first push:
+ * `async () => { const { X } = await import('@/sub/X'); return <X {...args} />; }`.
+ */
+export type PageFactory = () => ReactElement | Promise<ReactElement>;
 
 type Entry = {
   /** The page element the factory made. */
@@ -59,6 +64,8 @@ class Navigation {
   private readonly sid = Math.random().toString(36).slice(2);
   private historyDepth = 0;
   private historyMoving = false;
+  /** Stack operations reach ion-nav in the order they were asked for, even while a page loads. */
+  private order: Promise<unknown> = Promise.resolve();
 
   /** Connects the stack to its element and opens the first page. Returns the disconnect. */
   attach(el: NavElement, root: PageFactory, options: { history?: boolean } = {}): () => void {
@@ -92,7 +99,11 @@ class Navigation {
     });
     this.entries.push(entry);
     const component = this.component(entry, factory);
-    this.run((el) => el.push(component));
+    this.run(
+      component,
+      (el, page) => el.push(page),
+      () => this.dropFailed(entry),
+    );
     this.syncHistory();
     return result;
   }
@@ -102,7 +113,7 @@ class Navigation {
     if (!this.canPop()) return;
     const entry = this.entries.pop()!;
     entry.settle(result);
-    this.run((el) => el.pop());
+    this.run(null, (el) => el.pop());
     this.syncHistory();
   }
 
@@ -113,7 +124,7 @@ class Navigation {
     this.entries = [entry];
     for (const old of removed) old.settle(undefined);
     const component = this.component(entry, factory);
-    this.run((el) => el.setRoot(component, undefined, { animated: false }));
+    this.run(component, (el, page) => el.setRoot(page, undefined, { animated: false }));
     this.syncHistory();
   }
 
@@ -151,19 +162,43 @@ class Navigation {
 
   // ion-nav calls what it is given as a plain function with its props, so hand it a function that
   // returns the page element rather than the page component.
-  private component(entry: Entry, factory: PageFactory): () => ReactElement {
-    const page = factory();
-    entry.page = page;
-    return () => createElement(EntryScope, { entry }, page);
+  private component(entry: Entry, factory: PageFactory): Promise<() => ReactElement> {
+    const wrap = (page: ReactElement) => {
+      entry.page = page;
+      return () => createElement(EntryScope, { entry }, page);
+    };
+    const made = factory();
+    return made instanceof Promise ? made.then(wrap) : Promise.resolve(wrap(made));
   }
 
-  private run(op: (el: NavElement) => Promise<unknown>): void {
+  /** A page whose module could not be loaded: it leaves the stack and its opener gets undefined. */
+  private dropFailed(entry: Entry): void {
+    showToast('页面加载失败，请检查网络');
+    const at = this.entries.indexOf(entry);
+    if (at >= 0) this.entries.splice(at, 1);
+    entry.settle(undefined);
+    this.syncHistory();
+  }
+
+  private run(
+    page: Promise<() => ReactElement> | null,
+    op: (el: NavElement, page: () => ReactElement) => Promise<unknown>,
+    onFailed?: () => void,
+  ): void {
     this.busy++;
     const start = this.el
       ? Promise.resolve(this.el)
       : new Promise<NavElement>((resolve) => this.waiting.push(resolve));
-    start
-      .then(op)
+    const ready = this.order.then(() => Promise.all([start, page]));
+    this.order = ready.catch(() => {});
+    ready
+      .then(
+        ([el, made]) => op(el, made ?? (() => createElement('div'))),
+        (e: unknown) => {
+          console.error(e);
+          onFailed?.();
+        },
+      )
       .catch((e: unknown) => console.error(e))
       .finally(() => {
         this.busy--;
