@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { _Register } from '@/account/_Register';
 import { PressRow } from '@/account/MenuRow';
+import { _Register } from '@/account/RegisterState';
 import type { Worktypes } from '@/model/LookupItems';
+import { colors } from '@/theme';
 import { BlockButton } from '@/ui/BlockButton';
 import { boundTo } from '@/ui/boundTo';
 import { CodeButton } from '@/ui/CodeButton';
@@ -12,8 +13,6 @@ import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
-
-const RED = '#f44336';
 
 /** Takes the focus away from every text field. */
 function blurFields(): void {
@@ -43,7 +42,7 @@ function ChoiceRow({ label, text, onPress, testId }: ChoiceRowProps) {
 
 /** One chip of the work-type grid. */
 function getItemWorkTypes(worktype: Worktypes, onPress: () => void): ReactNode {
-  const colour = worktype.checked ? RED : '#000000';
+  const colour = worktype.checked ? colors.brand : '#000000';
   return (
     <button
       key={worktype.id ?? worktype.name}
@@ -115,7 +114,7 @@ export function Register() {
             {field('详细地址', 'address', '请输入详细地址')}
             {field('联系人姓名', 'name', '请输入联系人姓名')}
             {field('手机', 'phone', '请输入联系人手机')}
-            {field('验证码', 'smsCode', '请输入验证吗', {
+            {field('验证码', 'smsCode', '请输入验证码', {
               trailing: <CodeButton testId="register-send-code" onPress={() => void s.sendCode()} />,
             })}
             {field('密码', 'password', '请输入登录密码', { secret: true })}
