@@ -20,6 +20,7 @@ import type { Route } from './context';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
+import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
 import { registrationRoutes } from './registration';
 
@@ -31,6 +32,7 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -47,7 +49,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'ADDNANNY',
   'UPDATENANNY',
   'QUERYPHONE',
-  'UPSHENFENZHENG',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',
