@@ -19,12 +19,15 @@
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import { branchRoutes } from './branches';
-import type { Route } from './context';
+import { type Route, route } from './context';
+import { addContract } from './contractHandover';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
 import { idCardRoutes } from './idcards';
+import { interviewRoutes } from './interviews';
 import { lookupRoutes } from './lookups';
+import { matchingRoutes } from './matching';
 import { registrationRoutes } from './registration';
 
 export const ROUTES: readonly Route[] = [
@@ -37,16 +40,17 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...matchingRoutes,
+  ...interviewRoutes,
+  route('ADDCONTRACT', 'POST', addContract),
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
-  'MATCHINGNURSE',
   'QUERYCANNURSE',
   'ADDNANNY',
   'UPDATENANNY',
-  'QUERYPHONE',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',
@@ -68,16 +72,7 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'QUERYORDER',
   'RELEASEORDER',
   'UPDATEORDER',
-  'READORDER',
-  'QUERYORDERSUB',
-  'QUERYORDERSUBBYNURSE',
-  'APPOINTMENTORDER',
-  'INTERVIEW',
-  'FACESUCCESS',
-  'FACEFAILE',
-  'CANCLECONTRACT',
   // Contracts
-  'ADDCONTRACT',
   'TODOOR',
   'STOPCONTRACT',
   'SETTLEMENTBALANCE',
