@@ -7,7 +7,6 @@ import { isOwnNanny, openNannyDetail } from '@/housekeepers/detail/openNannyDeta
 import { NannyRow, type NannyRowActions } from '@/housekeepers/NannyRow';
 import { QueryNannyBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
-import { OpenOrder } from '@/orders/OpenOrder';
 import { registerWxApi, shareMiniProgram } from '@/platform/Wechat';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
@@ -145,7 +144,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   showMonopolyNanny(nanny: NannyModal): void {
-    void nav.push(() => <OpenOrder nanny={nanny} />);
+    void nav.push(async () => {
+      const { OpenOrder } = await import('@/orders/OpenOrder');
+      return <OpenOrder nanny={nanny} />;
+    });
   }
 
   /** The share-all sheet; it stays open after the card went out. */

@@ -90,6 +90,24 @@ function press(button: SheetButton, close: () => void, alwaysClose: boolean): vo
   if (outcome instanceof Promise) outcome.catch((e: unknown) => console.error(e));
 }
 
+/**
+ * A modal bottom sheet whose content is the caller's own (a component that redraws itself); it
+ * gets `close`. A tap beside it closes it unless `dismissible` is false.
+ */
+export function openBottomSheet(
+  render: (close: () => void) => ReactNode,
+  { dismissible = true, testId = 'sheet' }: { dismissible?: boolean; testId?: string } = {},
+): Overlay {
+  return mount(
+    (close) => (
+      <div role="dialog" data-testid={testId} style={sheetStyle}>
+        {render(close)}
+      </div>
+    ),
+    dismissible,
+  );
+}
+
 /** A modal bottom sheet with a message, an optional red second line and a row of equal buttons. */
 export function openSheet({
   message,

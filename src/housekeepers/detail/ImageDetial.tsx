@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { _imageOrVideo } from '@/housekeepers/detail/ImageDetialState';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';

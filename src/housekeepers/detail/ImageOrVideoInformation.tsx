@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { ImageDetialAppBar } from '@/housekeepers/detail/ImageDetial';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { _imageOrVideo } from '@/housekeepers/detail/ImageOrVideoInformationState';
 import { VideoCell } from '@/housekeepers/detail/NannyDetialHeader';
 import type { ImageFile } from '@/model/NannyAttachments';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekeepers/detail/NannyDetialText';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';

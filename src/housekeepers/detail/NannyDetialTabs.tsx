@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EvaluateModel, NannyTrainModel, QuestionnaireResult } from '@/model/NannyAttachments';
 import { colors } from '@/theme';
