@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-
-type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
-
-/** Every housekeeper the roster of the logged-in user holds, as the stand-in has them. */
-async function rosterOnService(page: Page): Promise<Nurse[]> {
-  const all: Nurse[] = [];
-  for (let currno = 1; ; currno++) {
-    const reply = await standInRequest(
-      page,
-      `home/nurse/queryForPage?currno=${currno}&pageSize=100&ownerOnlyFlag=true`,
-    );
-    const records = (reply.datas as { records: Nurse[] }).records;
-    all.push(...records);
-    if (records.length < 100) return all;
-  }
-}
+import { type Nurse, rosterOnService, rosterRows, rosterTab, searchRoster, toast } from './housekeepers';
 
 async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   const found = (await rosterOnService(page)).find((n) => n.id === id);
@@ -23,8 +8,8 @@ async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   return found;
 }
 
-const tab = (page: Page) => page.getByTestId('nanny-tab');
-const rows = (page: Page) => tab(page).getByTestId('nanny-list-row');
+const tab = rosterTab;
+const rows = rosterRows;
 
 async function openRoster(page: Page): Promise<Nurse[]> {
   await loginAs(page, '老板');
@@ -70,20 +55,13 @@ async function shownKeys(page: Page): Promise<string[]> {
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
 }
 
-async function search(page: Page, text: string): Promise<void> {
-  await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
-  await tab(page).getByTestId('search-bar-go').click();
-}
+const search = searchRoster;
 
 /** Shows exactly this housekeeper by searching her (unique) mobile. */
 async function showOnly(page: Page, nurse: Nurse): Promise<void> {
   await search(page, nurse.mobile ?? '');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toHaveAttribute('data-key', String(nurse.id));
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
 }
 
 function withStatus(roster: Nurse[], status: string): Nurse {
