@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { ReadError } from '@/model/read';
-import { sampleNanny } from '@/model/samples';
+import { sampleNanny } from '@/test/samples';
 import { OrgModal } from '@/model/UserModel';
 
 const READ_NOT_WRITTEN = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from '@/model/read';
-import { sampleUser } from '@/model/samples';
+import { sampleUser } from '@/test/samples';
 import { LoginBack, UserModel } from '@/model/UserModel';
 
 describe('LoginBack', () => {
