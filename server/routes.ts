@@ -17,6 +17,7 @@
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import type { Route } from './context';
+import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -31,6 +32,7 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...editorRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -45,7 +47,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'ADDNANNY',
-  'UPDATENANNY',
   'QUERYPHONE',
   'UPSHENFENZHENG',
   // Housekeeper attachments
