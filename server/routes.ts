@@ -21,6 +21,7 @@ import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
+import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
 import { registrationRoutes } from './registration';
 
@@ -33,6 +34,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
   ...editorRoutes,
+  ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -48,7 +50,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'QUERYCANNURSE',
   'ADDNANNY',
   'QUERYPHONE',
-  'UPSHENFENZHENG',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',
