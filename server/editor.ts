@@ -1,7 +1,9 @@
+import { day } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { byId, day, digits, flag, jsonObject, text, update, wholeNumber } from './handlers';
+import { digits, flag, jsonObject, text, update, wholeNumber } from './handlers';
+import { nurseInScope } from './nurses';
 import { ageOn } from './seed/identity';
 import type { Db } from './store';
 
@@ -122,7 +124,7 @@ function ageOf(ctx: Ctx, birthdate: unknown): number | null {
 
 function updateNanny(ctx: Ctx) {
   const body = jsonObject(ctx);
-  const nurse = byId(ctx, 'nurse', digits(body.id));
+  const nurse = nurseInScope(ctx, digits(body.id));
   const { columns, lists } = changeOf(ctx, body);
   const id = Number(nurse.id);
   if (columns.birthdate !== undefined) columns.age = ageOf(ctx, columns.birthdate);

@@ -1,17 +1,9 @@
-import { constellationChoices, zodiacChoices } from '@/model/choices';
+import { constellationChoices, NO_UPPER_BUDGET, zodiacChoices } from '@/model/choices';
 import type { JsonMap } from '@/model/Json';
 import type { NationModel } from '@/model/LookupItems';
 import type { NannyModal } from '@/model/NannyModal';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
-
-/** The highest-budget entry "不限" stands for this many yuan and goes out as null. */
-export const NO_UPPER_BUDGET = 31000;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const chinese = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+import { DayFormat } from '@/ui/DayFormat';
 
 /**
  * The basic-data tab's values: identity, birthday, nation, signs, birthplace and budgets. Each row
@@ -64,7 +56,7 @@ export class BasicData {
 
   pickBirth(day: Date): void {
     this.pickedBirth = day;
-    this.birthDisplay = chinese(day);
+    this.birthDisplay = DayFormat.chinese(day);
   }
 
   chooseNation(position: number): void {
@@ -104,7 +96,7 @@ export class BasicData {
 
   /** The save's body: the basic data with the checked work types, every key present. */
   body(id: number | null, workTypeIds: readonly number[], matchFlag: boolean | null): JsonMap {
-    if (this.pickedBirth) this.birthText = iso(this.pickedBirth);
+    if (this.pickedBirth) this.birthText = DayFormat.iso(this.pickedBirth);
     if (this.nationPosition !== null) this.nation = this.nationId(this.nationPosition);
     return {
       id: String(id),

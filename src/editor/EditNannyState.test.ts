@@ -3,7 +3,7 @@ import type { JsonMap } from '@/model/Json';
 import { Md5Utils } from '@/service/Md5Utils';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import { day } from '../../server/handlers';
+import { day } from '../../server/clock';
 import { hashPassword } from '../../server/passwords';
 import { ageOn } from '../../server/seed/identity';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from '../../server/store';

@@ -69,7 +69,7 @@ export class ChoiceTable<V extends ChoiceValue = string> {
   }
 }
 
-export const educationChoices = new ChoiceTable([
+export const educationChoices = new ChoiceTable<string>([
   ['PRIMARY', '小学'],
   ['JUNIOR', '初中'],
   ['HIGH', '高中'],
@@ -79,14 +79,14 @@ export const educationChoices = new ChoiceTable([
   ['POSTGRADUATE', '研究生及以上'],
 ]);
 
-export const marriageChoices = new ChoiceTable([
+export const marriageChoices = new ChoiceTable<string>([
   ['UNMARRIED', '未婚'],
   ['MARRIED', '已婚'],
   ['DIVORCED', '离异'],
   ['BEREFT', '丧偶'],
 ]);
 
-export const zodiacChoices = new ChoiceTable([
+export const zodiacChoices = new ChoiceTable<string>([
   ['MOUSE', '鼠'],
   ['COW', '牛'],
   ['TIGER', '虎'],
@@ -101,7 +101,7 @@ export const zodiacChoices = new ChoiceTable([
   ['PIG', '猪'],
 ]);
 
-export const constellationChoices = new ChoiceTable([
+export const constellationChoices = new ChoiceTable<string>([
   ['ARIES', '白羊座'],
   ['TAURUS', '金牛座'],
   ['GEMINI', '双子座'],
@@ -111,19 +111,19 @@ export const constellationChoices = new ChoiceTable([
   ['LIBRA', '天秤座'],
   ['SCORPIO', '天蝎座'],
   ['SAGITTARIUS', '射手座'],
-  ['CAPRICORN', '摩羯座'],
+  ['CAPRICORN', '摩羯座', '魔蝎座'],
   ['AQUARIUS', '水瓶座'],
   ['PISCES', '双鱼座'],
 ]);
 
-export const politicsChoices = new ChoiceTable([
+export const politicsChoices = new ChoiceTable<string>([
   ['MASSES', '群众'],
   ['PARTY', '党员'],
   ['LEAGUE', '团员'],
   ['OTHER', '其他'],
 ]);
 
-export const religionChoices = new ChoiceTable([
+export const religionChoices = new ChoiceTable<string>([
   ['NOTHING', '无'],
   ['BUDDHISM', '佛教'],
   ['ISLAM', '伊斯兰教'],
@@ -132,21 +132,21 @@ export const religionChoices = new ChoiceTable([
 ]);
 
 /** Character. */
-export const natureChoices = new ChoiceTable([
+export const natureChoices = new ChoiceTable<string>([
   ['OPEN', '开朗'],
   ['DOCILE', '温顺'],
   ['INTROVERT', '内向'],
 ]);
 
 /** Driving licence. */
-export const driveChoices = new ChoiceTable([
-  ['A', 'A本'],
-  ['B', 'B本'],
+export const driveChoices = new ChoiceTable<string>([
   ['C', 'C本'],
+  ['B', 'B本'],
+  ['A', 'A本'],
   ['WITHOUT', '无'],
 ]);
 
-export const foodChoices = new ChoiceTable([
+export const foodChoices = new ChoiceTable<string>([
   ['MIX', '荤素搭配'],
   ['VEGETARIAN', '吃素'],
   ['HOT', '喜辣'],
@@ -157,16 +157,16 @@ export const foodChoices = new ChoiceTable([
 ]);
 
 /** How often to bathe; the codes are five star-sign words, stored as they stand. */
-export const bathChoices = new ChoiceTable([
+export const bathChoices = new ChoiceTable<string>([
   ['ARIES', '每天一次'],
   ['TAURUS', '每天二次'],
-  ['GEMINI', '两天一次'],
+  ['GEMINI', '两天一次', '二天一次'],
   ['CANCER', '三天一次'],
   ['PISCES', '每周一次'],
 ]);
 
 /** Condition of a family member: father, mother, spouse and the spouse's parents. */
-export const familyHealthChoices = new ChoiceTable([
+export const familyHealthChoices = new ChoiceTable<string>([
   ['HEALTH', '健康'],
   ['CHRONIC', '慢性病'],
   ['BEDRIDDEN', '卧床不起'],
@@ -203,3 +203,64 @@ export const contractTypeChoices = new ChoiceTable([
   ['OUTSIDE', '外单'],
   ['TEMP', '临时合同'],
 ]);
+
+// The housekeeper forms' flags, numbers and plain texts.
+
+/** A yes-or-no flag of a housekeeper, the true item first. */
+export const yesNoChoices = new ChoiceTable<boolean>([
+  [true, '是'],
+  [false, '否'],
+]);
+
+/** Whether she accepts a household's monitoring cameras. */
+export const monitoringChoices = new ChoiceTable<boolean>([
+  [true, '接受'],
+  [false, '不接受'],
+]);
+
+/** Whether she lives in the household. */
+export const residentialChoices = new ChoiceTable<boolean>([
+  [true, '住家'],
+  [false, '不住'],
+]);
+
+export const sexChoices = new ChoiceTable<string>([
+  ['男', '男'],
+  ['女', '女'],
+]);
+
+const range = (from: number, to: number, step = 1) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
+
+/** A list of whole numbers: each shows as `shown(n)`, its menu item as `menu(n)`; any number formats. */
+function numberChoices(
+  values: readonly number[],
+  shown: (n: number) => string,
+  menu: (n: number) => string = shown,
+): ChoiceTable<number> {
+  return new ChoiceTable<number>(
+    values.map((n) => [n, shown(n), menu(n)]),
+    shown,
+  );
+}
+
+const digits = (n: number) => String(n);
+
+/** Boys, girls: 0 to 5. */
+export const childrenChoices = numberChoices(range(0, 5), digits);
+/** Looks scored by herself: 50 to 100 in tens. */
+export const facialChoices = numberChoices(range(50, 100, 10), digits);
+/** Years of experience: 0 to 10, then 15 to 30 in fives. */
+export const experienceChoices = numberChoices([...range(0, 10), ...range(15, 30, 5)], (n) => `${n}年`);
+/** Rest days a month: 0 to 8, shown as "N天/月". */
+export const restChoices = numberChoices(range(0, 8), (n) => `${n}天/月`, digits);
+
+/** The highest budget "不限" travels as this many yuan a month, and as null to the service. */
+export const NO_UPPER_BUDGET = 31000;
+const yuan = (n: number) => (n === NO_UPPER_BUDGET ? '不限' : `${n}元/月`);
+/** Lowest expected wage in yuan a month: 2000 to 14000. */
+export const budgetMinChoices = numberChoices(range(2000, 14000, 1000), yuan, digits);
+/** Highest expected wage: 2000 to 30000, then "不限". */
+export const budgetMaxChoices = numberChoices([...range(2000, 30000, 1000), NO_UPPER_BUDGET], yuan, (n) =>
+  n === NO_UPPER_BUDGET ? '不限' : digits(n),
+);
