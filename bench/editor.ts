@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
+import { login } from './roster';
 
 /**
  * The housekeeper editor under load: in chromium with the CPU slowed 4×, open it on the housekeeper
@@ -15,22 +16,11 @@ type Nurse = { id: number; mobile: string; remark: string | null; specialities: 
 
 async function openEditor(page: Page, baseUrl: string): Promise<void> {
   const get = async (path: string) => (await page.request.get(new URL(path, baseUrl).toString())).json();
-  const accounts = await get('__test/accounts');
-  const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
-    a.roleSet.includes('老板'),
-  );
-  if (!boss) throw new Error('no 老板 account on the stand-in');
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByTestId('login-account').locator('input').fill(boss.username);
-  await page.getByTestId('login-password').locator('input').fill(boss.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
+  await login(page, baseUrl);
   const roster = await get('home/nurse/queryForPage?currno=1&pageSize=100&ownerOnlyFlag=true');
   const full = (roster.datas.records as Nurse[])
     .filter((n) => n.specialities.length >= 3 && n.remark)
     .sort((a, b) => a.id - b.id)[0];
-  await page.getByTestId('home-tabs').getByText('家政员', { exact: true }).click();
   const tab = page.getByTestId('nanny-tab');
   await tab.getByTestId('search-bar-input').locator('input').fill(full.mobile);
   await tab.getByTestId('search-bar-go').click();
