@@ -4,7 +4,7 @@ import {
   type ChoiceTable,
   childrenChoices,
   driveChoices,
-  educationChoices,
+  educationChoicesFor,
   facialChoices,
   familyHealthChoices,
   foodChoices,
@@ -41,7 +41,7 @@ const flag = (label: string, key: DetailFlag, unset = '请选择', table = yesNo
 
 const BEFORE_FAMILY: readonly Row[] = [
   { label: '相貌自评', number: 'facial', table: facialChoices },
-  code('学历', 'education', educationChoices),
+  code('学历', 'education', educationChoicesFor('editor')),
   code('驾驶', 'drive', driveChoices),
   code('宗教信仰', 'religion', religionChoices),
   code('性格', 'nature', natureChoices),
