@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 
@@ -210,4 +211,25 @@ test('while the lookup lists are held back, a save sends nothing', async ({ page
   await expect(toasts(page).filter({ hasText: '数据加载中，请稍后' })).toHaveCount(2);
   expect(await updates(page)).toEqual([]);
   await expect(editor(page)).toBeVisible();
+});
+
+test('every control of both tabs has an accessible name', async ({ page }) => {
+  await openEditor(page);
+  const check = async () => {
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="edit-nanny"]')
+      .withRules([
+        'button-name',
+        'image-alt',
+        'label',
+        'aria-allowed-attr',
+        'aria-valid-attr-value',
+        'aria-required-children',
+      ])
+      .analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  };
+  await check();
+  await editor(page).getByRole('tab', { name: '详细信息' }).click();
+  await check();
 });
