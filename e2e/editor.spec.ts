@@ -82,6 +82,12 @@ test('a name typed through an input method, a picked birthday and "不限" are s
   await cdp.send('Input.imeSetComposition', { text: 'wang fang', selectionStart: 9, selectionEnd: 9 });
   await cdp.send('Input.insertText', { text: '王芳芳' });
   await expect(name).toHaveValue('王芳芳');
+  // A tab switch keeps what was typed.
+  await editor(page).getByRole('tab', { name: '照片视频' }).click();
+  await expect(name).toBeHidden();
+  await editor(page).getByRole('tab', { name: '基本信息' }).click();
+  await expect(editor(page).getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true');
+  await expect(name).toHaveValue('王芳芳');
 
   await editor(page).getByTestId('editor-birthday').click();
   const picker = page.getByTestId('date-picker');
