@@ -25,7 +25,7 @@ async function openEditor(page: Page, baseUrl: string): Promise<void> {
   await tab.getByTestId('search-bar-input').locator('input').fill(full.mobile);
   await tab.getByTestId('search-bar-go').click();
   await tab.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true }).click();
-  await page.getByTestId('editor-specialities-chip').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('editor-worktypes-chip').first().waitFor({ timeout: 30_000 });
 }
 
 /** Starts collecting the delays of interactions (and long tasks) on the page. */

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { NannyModal } from '@/model/NannyModal';
 import { getStyle } from '@/ui/getStyle';
 import { PageHeader } from '@/ui/PageHeader';
@@ -36,6 +36,23 @@ function TabBar({ s }: { s: _EditNanny }) {
   );
 }
 
+type SectionProps = { index: number; active: boolean; render: () => ReactNode };
+
+/**
+ * One tab's section. A hidden section is not drawn anew while it stays hidden (it shows nothing
+ * of what changes meanwhile); it catches up when its tab is selected.
+ */
+const Section = memo(
+  function Section({ index, active, render }: SectionProps) {
+    return (
+      <div id={`editor-section-${index}`} role="tabpanel" hidden={!active}>
+        {render()}
+      </div>
+    );
+  },
+  (before, after) => !before.active && !after.active,
+);
+
 /**
  * The editor of an existing housekeeper, opened by the roster's "完善" on that row's record. All
  * five sections are built at once and only the selected one is shown, so a tab switch keeps
@@ -43,26 +60,22 @@ function TabBar({ s }: { s: _EditNanny }) {
  */
 export function EditNanny({ nanny }: EditNannyProps) {
   const s = useScreenState(() => new _EditNanny(nanny));
-  const section = (index: number) => ({
-    id: `editor-section-${index}`,
-    role: 'tabpanel',
-    hidden: s.selectedTab !== index,
-  });
   return (
     <IonPage data-testid="edit-nanny">
       <PageHeader title="补充家政员详细信息" />
       <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
         <TabBar s={s} />
-        <div {...section(0)}>
-          <BasicTab s={s} />
-        </div>
-        <div {...section(1)}>
-          <DetailTab s={s} />
-        </div>
+        <Section index={0} active={s.selectedTab === 0} render={() => <BasicTab s={s} />} />
+        <Section index={1} active={s.selectedTab === 1} render={() => <DetailTab s={s} />} />
         {([2, 3, 4] as const).map((index) => (
-          <div key={index} {...section(index)}>
-            <AttachmentTab index={index} label={TAB_LABELS[index]} attachments={s.attachments} />
-          </div>
+          <Section
+            key={index}
+            index={index}
+            active={s.selectedTab === index}
+            render={() => (
+              <AttachmentTab index={index} label={TAB_LABELS[index]} attachments={s.attachments} />
+            )}
+          />
         ))}
       </IonContent>
     </IonPage>
