@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { Setting } from '@/account/Setting';
-import { ChildManager } from '@/branches/ChildManager';
 import { config } from '@/config';
 import { DeploymentContract } from '@/contracts/DeploymentContract';
 import type { UserModel } from '@/model/UserModel';
@@ -87,7 +86,10 @@ export function Mine() {
               testId="mine-stores"
               icon="images/minequdao.png"
               label="门店管理"
-              onPress={opens(() => <ChildManager />)}
+              onPress={opens(async () => {
+                const { ChildManager } = await import('@/branches/ChildManager');
+                return <ChildManager />;
+              })}
             />
             {rule}
           </>
