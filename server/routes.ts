@@ -18,7 +18,9 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { branchRoutes } from './branches';
 import type { Route } from './context';
+import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -34,22 +36,17 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...editorRoutes,
+  ...branchRoutes,
   ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
-  // Company, branches and administrators
-  'UPDATEORG',
-  'QUERYCHILDREN',
-  'QUERYORGMANAGER',
-  'ADDUSER',
-  'UPDATEUSER',
   // Housekeepers
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'ADDNANNY',
-  'UPDATENANNY',
   'QUERYPHONE',
   // Housekeeper attachments
   'QUERYNANNYCER',
