@@ -21,6 +21,7 @@ import { accountRoutes } from './account';
 import { branchRoutes } from './branches';
 import { type Route, route } from './context';
 import { addContract } from './contractHandover';
+import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -38,6 +39,7 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
   ...matchingRoutes,
@@ -50,7 +52,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
   'QUERYCANNURSE',
   'ADDNANNY',
-  'UPDATENANNY',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',
