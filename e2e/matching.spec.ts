@@ -1,0 +1,87 @@
+import { createHash } from 'node:crypto';
+import { type APIRequestContext, type Page, request } from '@playwright/test';
+import { passwordLoginForm } from '../src/service/passwordLoginForm';
+import { PATHS } from '../src/service/paths';
+import { type Account, accounts, expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { type Nurse, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** A client of its own, logged in as `account` (the page's session stays as it is). */
+async function sessionOf(baseURL: string, account: Account): Promise<APIRequestContext> {
+  const client = await request.newContext({ baseURL });
+  const form = passwordLoginForm(account.username, md5(account.password));
+  const reply = await client.post(PATHS.USERLOGIN, { multipart: Object.fromEntries(form.textFields()) });
+  expect((await reply.json()).msg).toBe('success');
+  return client;
+}
+
+type Suborder = { id: number; status: string; remark: string | null; nurseId: number };
+
+/** An open order of another company with a sub-order of one of the page user's shared housekeepers. */
+async function sharedInRivalsOrder(page: Page, baseURL: string, own: Account) {
+  const rival = (await accounts(page)).find((a) => a.roleSet.includes('老板') && a.orgId !== own.orgId);
+  if (!rival) throw new Error('the demo data has no second company');
+  const her = (await rosterOnService(page)).find(
+    (n) =>
+      (n as Nurse & { matchFlag: boolean }).matchFlag === true &&
+      n.status === 'MATCHING' &&
+      n.orgId === own.orgId,
+  );
+  if (!her) throw new Error('the company shares no housekeeper waiting for work');
+  const client = await sessionOf(baseURL, rival);
+  // The first of the rival's orders that takes her (others' orders are not found, signed ones refuse).
+  for (let id = 1; id < 100; id++) {
+    const matched = await client.put(`${PATHS.MATCHEDORDER}/${id}`, {
+      multipart: { nurseIds: String(her.id) },
+    });
+    if ((await matched.json()).msg === 'success') return { her, order: { id }, rival: client };
+  }
+  throw new Error('the second company has no open order');
+}
+
+/** Her orders as the page user's company sees them, with her sub-order in each. */
+async function openOrdersOf(page: Page, nurseId: number) {
+  const reply = await standInRequest(page, `${PATHS.QUERYORDERSUBBYNURSE}?nurseId=${nurseId}`);
+  return reply.datas as { id: number; status: string; sub: Suborder }[];
+}
+
+test("a shared housekeeper's orders: a cancel in another company's order, then 独占", async ({
+  page,
+  baseURL,
+}) => {
+  const own = await loginAs(page, '老板');
+  const { her, order, rival } = await sharedInRivalsOrder(page, baseURL ?? '', own);
+
+  await openTab(page, '家政员');
+  await searchRoster(page, her.mobile ?? '');
+  const row = rosterTab(page).locator(`[data-key="${her.id}"]`);
+  await row.getByRole('button', { name: '独占' }).click();
+
+  const screen = page.getByTestId('open-order');
+  const orderRow = screen.locator(`[data-testid="open-order-row"][data-key="${order.id}"]`);
+  await expect(orderRow.getByTestId('open-order-status')).toHaveText('已匹配');
+  await orderRow.getByRole('button', { name: '取消订单' }).click();
+  const sheet = page.getByTestId('cancel-sheet');
+  await sheet.getByTestId('remark-field').fill('雇主另有安排');
+  await sheet.getByTestId('cancel-confirm').click();
+  await expect(toast(page, '取消成功')).toBeVisible();
+  // The sheet stays open after a success; the list was asked for again.
+  await expect(sheet).toBeVisible();
+  await expect(orderRow.getByTestId('open-order-status')).toHaveText('已取消');
+  await sheet.getByTestId('cancel-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  const stored = (await openOrdersOf(page, her.id)).find((o) => o.id === order.id);
+  expect(stored).toMatchObject({ status: 'MATCHING', sub: { status: 'CANCELED', remark: '雇主另有安排' } });
+  await rival.dispose();
+
+  await screen.getByTestId('monopoly').click();
+  await page.getByTestId('monopoly-confirm').click();
+  await expect(page.getByRole('status').filter({ hasText: /^成功$/ })).toBeVisible();
+  await expect(rosterTab(page)).toBeVisible();
+  const after = (await rosterOnService(page)).find((n) => n.id === her.id) as Nurse & { matchFlag: boolean };
+  expect(after.matchFlag).toBe(false);
+});
