@@ -1,22 +1,18 @@
-import { createHash } from 'node:crypto';
-import { type APIRequestContext, type Page, request } from '@playwright/test';
-import { passwordLoginForm } from '../src/service/passwordLoginForm';
+import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
-import { type Account, accounts, expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import {
+  type Account,
+  accounts,
+  expect,
+  loginAs,
+  openTab,
+  sessionOf,
+  standInRequest,
+  test,
+} from './fixtures';
 import { type Nurse, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** A client of its own, logged in as `account` (the page's session stays as it is). */
-async function sessionOf(baseURL: string, account: Account): Promise<APIRequestContext> {
-  const client = await request.newContext({ baseURL });
-  const form = passwordLoginForm(account.username, md5(account.password));
-  const reply = await client.post(PATHS.USERLOGIN, { multipart: Object.fromEntries(form.textFields()) });
-  expect((await reply.json()).msg).toBe('success');
-  return client;
-}
 
 type Suborder = { id: number; status: string; remark: string | null; nurseId: number };
 

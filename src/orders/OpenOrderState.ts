@@ -2,12 +2,12 @@ import { OpenOrderListBackModel } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
-import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
+import { cancelSuborder } from './cancelSuborder';
 
 /** The status texts of a sub-order that can still be cancelled from here, exactly. */
 const CANCELLABLE = ['已匹配', '待安排', '待面试', '未面试'];
@@ -71,15 +71,7 @@ export class _EmployerOrder extends ScreenState {
 
   /** "确定" of the cancel sheet: a success toasts and reloads; the sheet stays open. */
   cancleFace(sub: SuborderModel, remark: string): Promise<void> {
-    const form = new MultipartForm().field('ids', String(sub.id)).field('remark', remark);
-    return runAction({
-      guard: this.inFlight,
-      key: 'cancel',
-      send: () => DioUtil().put(UrlUtils.CANCLECONTRACT, form),
-      successText: '取消成功',
-      refresh: () => this.sendRequest(),
-      live: this.live,
-    });
+    return cancelSuborder(this.inFlight, sub, remark, () => this.sendRequest(), this.live);
   }
 
   /** "独占": a success toasts, closes the sheet and leaves; a refusal toasts and closes the sheet. */

@@ -15,6 +15,7 @@ import { pickTime, sentTime, shownTime } from '@/ui/pickTime';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
+import { cancelSuborder } from './cancelSuborder';
 import { openCandidate } from './openCandidate';
 
 /** The row buttons, in their left-to-right order. */
@@ -187,15 +188,7 @@ export class _orderAppointmentList extends ScreenState {
 
   /** "确定" of the cancel sheet: a success toasts and reloads, and the sheet stays open. */
   cancleFace(sub: SuborderModel, remark: string): Promise<void> {
-    const form = new MultipartForm().field('ids', String(sub.id)).field('remark', remark);
-    return runAction({
-      guard: this.inFlight,
-      key: 'cancel',
-      send: () => DioUtil().put(UrlUtils.CANCLECONTRACT, form),
-      successText: '取消成功',
-      refresh: () => this.sendRequest(),
-      live: this.live,
-    });
+    return cancelSuborder(this.inFlight, sub, remark, () => this.sendRequest(), this.live);
   }
 
   /** "生成合同": the contract form with the sub-order and this screen's order. */
