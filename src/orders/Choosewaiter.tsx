@@ -3,7 +3,6 @@ import { closeCircle, menu, search } from 'ionicons/icons';
 import { useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { nav, useBackHandler } from '@/shell/nav';
-import { colors } from '@/theme';
 import { EndDrawer } from '@/ui/EndDrawer';
 import { ListPage } from '@/ui/ListPage';
 import { MyDivider } from '@/ui/MyDivider';
@@ -12,6 +11,7 @@ import { useScreenState } from '@/ui/useScreenState';
 import { CANDIDATE_ROW_HEIGHT } from './ChoosewaiterRow';
 import { _Choosewaiter } from './ChoosewaiterState';
 import { MyDrawer } from './MyDrawer';
+import { sheetButton } from './sheetButton';
 
 export type ChoosewaiterProps = { order: OrderModel };
 
@@ -86,15 +86,7 @@ export function Choosewaiter({ order }: ChoosewaiterProps) {
             type="button"
             data-testid="candidate-confirm"
             onClick={() => void s.chooseNannyOk()}
-            style={{
-              width: '100%',
-              height: 44,
-              border: 0,
-              borderRadius: 4,
-              background: colors.brand,
-              color: '#fff',
-              fontSize: 16,
-            }}
+            style={{ ...sheetButton, width: '100%', height: 44 }}
           >
             确定
           </button>

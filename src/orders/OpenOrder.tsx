@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useRef } from 'react';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel } from '@/model/OrderModel';
@@ -18,22 +10,16 @@ import { PageHeader } from '@/ui/PageHeader';
 import { openBottomSheet } from '@/ui/sheets';
 import { usePageLifecycle } from '@/ui/usePageLifecycle';
 import { useScreenState } from '@/ui/useScreenState';
+import { WholeList } from '@/ui/WholeList';
 import { _EmployerOrder, canCancel } from './OpenOrderState';
 import { openRemarkSheet } from './remarkSheet';
+import { sheetButton } from './sheetButton';
 
 export type OpenOrderProps = { nanny: NannyModal };
 
 const red: CSSProperties = { color: colors.brand };
 const line: CSSProperties = { minHeight: 30, display: 'flex', alignItems: 'center', fontSize: 14 };
-const redButton: CSSProperties = {
-  flex: 1,
-  height: 36,
-  border: 0,
-  borderRadius: 4,
-  background: colors.brand,
-  color: '#fff',
-  fontSize: 16,
-};
+const redButton: CSSProperties = { ...sheetButton, height: 36 };
 
 /** The "发布时间" text: the creation day in the Chinese form, nothing when it does not read. */
 export function publishedOn(createTime: string | null): string {
@@ -148,23 +134,16 @@ export function OpenOrder({ nanny }: OpenOrderProps) {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void s._onRefresh().finally(() => e.detail.complete())}
+        <WholeList
+          testId="open-order-list"
+          count={s.rows.length}
+          onRefresh={s._onRefresh}
+          onEnd={() => s.sendRequest()}
         >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div data-testid="open-order-list" data-count={s.rows.length}>
           {s.rows.map((order, i) => (
             <OrderRow key={`${order.id}-${order.sub?.id ?? i}`} s={s} order={order} />
           ))}
-        </div>
-        <IonInfiniteScroll
-          threshold="20px"
-          onIonInfinite={(e) => void s.sendRequest().finally(() => e.target.complete())}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        </WholeList>
       </IonContent>
     </IonPage>
   );

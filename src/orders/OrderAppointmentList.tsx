@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { viewTypeChoices } from '@/model/choices';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
@@ -10,8 +10,10 @@ import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
 import { openBottomSheet } from '@/ui/sheets';
 import { useScreenState } from '@/ui/useScreenState';
+import { WholeList } from '@/ui/WholeList';
 import { _orderAppointmentList, buttonsOf, type SubButton } from './OrderAppointmentListState';
 import { openRemarkSheet } from './remarkSheet';
+import { sheetButton } from './sheetButton';
 
 export type OrderAppointmentListProps = { order: OrderModel };
 
@@ -57,14 +59,7 @@ function InterviewSheet({
         type="button"
         data-testid="interview-save"
         onClick={() => void s.determineFaceTime(sub, close)}
-        style={{
-          height: 40,
-          border: 0,
-          borderRadius: 4,
-          background: colors.brand,
-          color: '#fff',
-          fontSize: 16,
-        }}
+        style={sheetButton}
       >
         保存
       </button>
@@ -195,17 +190,11 @@ export function OrderAppointmentList({ order }: OrderAppointmentListProps) {
         <MyDivider color="#000000" height={0.5} />
       </PageHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void s._onRefresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div data-testid="sub-list" data-count={s.rows.length}>
+        <WholeList testId="sub-list" count={s.rows.length} onRefresh={s._onRefresh}>
           {s.rows.map((sub, i) => (
             <SubRow key={sub.id ?? `#${i}`} s={s} sub={sub} />
           ))}
-        </div>
+        </WholeList>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { colors } from '@/theme';
 import { openBottomSheet } from '@/ui/sheets';
+import { sheetButton } from './sheetButton';
 
 export type RemarkButton = {
   text: string;
@@ -52,15 +52,7 @@ function RemarkSheet({
             type="button"
             data-testid={b.testId}
             onClick={() => (b.onPress ? b.onPress(field.current?.value ?? '', close) : close())}
-            style={{
-              flex: 1,
-              height: 40,
-              border: 0,
-              borderRadius: 4,
-              background: colors.brand,
-              color: '#fff',
-              fontSize: 16,
-            }}
+            style={sheetButton}
           >
             {b.text}
           </button>
