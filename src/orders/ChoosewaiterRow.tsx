@@ -21,6 +21,21 @@ const line: CSSProperties = {
   overflow: 'hidden',
 };
 const small: CSSProperties = { fontSize: 10, color: '#333' };
+/** The name opens her page too (for the keyboard and screen readers). */
+export const nameButton: CSSProperties = {
+  border: 0,
+  background: 'none',
+  padding: 0,
+  fontSize: 14,
+  fontWeight: 700,
+};
+/** A press inside the row that does not also count as a tap on the row. */
+export const stop =
+  (run: () => void) =>
+  (e: { stopPropagation(): void }): void => {
+    e.stopPropagation();
+    run();
+  };
 
 /** The texts of a candidate's row, each with its text for a missing value. */
 export function candidateTexts(n: NannyModal): {
@@ -67,11 +82,8 @@ export function ChoosewaiterRow({ nanny, owner }: { nanny: NannyModal; owner: Ch
   const t = candidateTexts(nanny);
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="candidate-open"
       onClick={() => owner.openNanny(nanny)}
-      onKeyDown={(e) => e.key === 'Enter' && owner.openNanny(nanny)}
       style={{ display: 'flex', alignItems: 'center', gap: 10, height: 160, margin: '20px 10px' }}
     >
       <ImageDetialPicture
@@ -82,7 +94,9 @@ export function ChoosewaiterRow({ nanny, owner }: { nanny: NannyModal; owner: Ch
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={line}>
-          <b style={{ fontSize: 14 }}>{nanny.name}</b>
+          <button type="button" style={nameButton} onClick={stop(() => owner.openNanny(nanny))}>
+            {nanny.name}
+          </button>
           <span style={{ fontSize: 10, color: colors.brand, background: colors.brandPale, padding: '0 4px' }}>
             {t.worktype}
           </span>

@@ -11,6 +11,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { openBottomSheet } from '@/ui/sheets';
 import { useScreenState } from '@/ui/useScreenState';
 import { WholeList } from '@/ui/WholeList';
+import { nameButton, stop } from './ChoosewaiterRow';
 import { _orderAppointmentList, buttonsOf, type SubButton } from './OrderAppointmentListState';
 import { openRemarkSheet } from './remarkSheet';
 import { sheetButton } from './sheetButton';
@@ -125,11 +126,8 @@ function SubRow({ s, sub }: { s: _orderAppointmentList; sub: SuborderModel }) {
   return (
     <div data-testid="sub-row" data-key={sub.id ?? ''} data-status={sub.status ?? ''}>
       <div
-        role="button"
-        tabIndex={0}
         data-testid="sub-open"
         onClick={() => s.openNanny(sub)}
-        onKeyDown={(e) => e.key === 'Enter' && s.openNanny(sub)}
         style={{ display: 'flex', gap: 10, padding: 10 }}
       >
         <ImageDetialPicture
@@ -140,7 +138,9 @@ function SubRow({ s, sub }: { s: _orderAppointmentList; sub: SuborderModel }) {
         />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <div style={line}>
-            <b>{nurse?.name}</b>
+            <button type="button" style={nameButton} onClick={stop(() => s.openNanny(sub))}>
+              {nurse?.name}
+            </button>
             <span
               style={{ fontSize: 10, color: colors.brand, background: colors.brandPale, padding: '0 4px' }}
             >
