@@ -1,4 +1,5 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
+import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
@@ -29,6 +30,13 @@ async function main(): Promise<void> {
     target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
     detail: roster.detail,
     ok: roster.ok,
+  });
+  const bundle = await benchBundle();
+  results.push({
+    name: 'first load (index.html and its static closure, gzip)',
+    target: `< ${FIRST_LOAD_TARGET_KB} KB`,
+    detail: bundle.detail,
+    ok: bundle.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);

@@ -1,15 +1,18 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { Mine } from '@/account/Mine';
-import { Contract } from '@/contracts/Contract';
-import { Employer } from '@/employers/Employer';
-import { Nanny } from '@/housekeepers/Nanny';
-import { EmployerOrder } from '@/orders/EmployerOrder';
 import { _MainState } from '@/shell/_MainState';
 import { useBackHandler } from '@/shell/nav';
 import { ImageHelper } from '@/ui/ImageHelper';
+import { lazyPage } from '@/ui/lazyPage';
 import { StatusUtil } from '@/ui/StatusUtil';
 import { useScreenState } from '@/ui/useScreenState';
+
+// Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
+const EmployerOrder = lazyPage(() => import('@/orders/EmployerOrder').then((m) => m.EmployerOrder));
+const Contract = lazyPage(() => import('@/contracts/Contract').then((m) => m.Contract));
+const Employer = lazyPage(() => import('@/employers/Employer').then((m) => m.Employer));
+const Nanny = lazyPage(() => import('@/housekeepers/Nanny').then((m) => m.Nanny));
+const Mine = lazyPage(() => import('@/account/Mine').then((m) => m.Mine));
 
 /** The five tabs, in order: label, page, picture when not selected and when selected. */
 export const TABS = [
