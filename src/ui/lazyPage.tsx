@@ -10,6 +10,48 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 /** The text shown where a page failed to load; a tap tries again. */
 export const RELOAD_TEXT = '页面加载失败，点击重试';
 
+type Loader<P> = {
+  /** The page component once its module is there. */
+  loaded(): ComponentType<P> | null;
+  preload(): Promise<ComponentType<P>>;
+};
+
+/** The place of a lazily loaded page: blank while loading, the page once there, a retry after a failure. */
+function LazyView<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(loader.loaded() ? 'ready' : 'loading');
+  useEffect(() => {
+    if (state !== 'loading' || loader.loaded()) return;
+    let live = true;
+    loader.preload().then(
+      () => live && setState('ready'),
+      (e: unknown) => {
+        if (!live) return;
+        console.error(e);
+        showToast('页面加载失败，请检查网络');
+        setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [state, loader]);
+  const page = loader.loaded();
+  if (page) return createElement(page, props);
+  if (state === 'failed') {
+    return (
+      <button
+        type="button"
+        data-testid="page-reload"
+        onClick={() => setState('loading')}
+        style={{ position: 'absolute', inset: 0, border: 0, background: '#fff', fontSize: 14 }}
+      >
+        {RELOAD_TEXT}
+      </button>
+    );
+  }
+  return <div data-testid="page-loading" aria-busy="true" style={{ position: 'absolute', inset: 0 }} />;
+}
+
 /**
  * A page rendered in place (a home tab) whose module is its own chunk:
  * `lazyPage(() => import('@/orders/EmployerOrder').then((m) => m.EmployerOrder))`.
@@ -20,55 +62,22 @@ export const RELOAD_TEXT = '页面加载失败，点击重试';
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
-  function Lazy(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<'loading' | 'ready' | 'failed'>(loaded ? 'ready' : 'loading');
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      preload().then(
-        () => live && setState('ready'),
+  const loader: Loader<P> = {
+    loaded: () => loaded,
+    preload: () => {
+      loading ??= load().then(
+        (page) => {
+          loaded = page;
+          return page;
+        },
         (e: unknown) => {
-          if (!live) return;
-          console.error(e);
-          showToast('页面加载失败，请检查网络');
-          setState('failed');
+          loading = null;
+          throw e;
         },
       );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
-    if (loaded) return createElement(loaded, props);
-    if (state === 'failed') {
-      return (
-        <button
-          type="button"
-          data-testid="page-reload"
-          onClick={() => {
-            setState('loading');
-            setAttempt((n) => n + 1);
-          }}
-          style={{ position: 'absolute', inset: 0, border: 0, background: '#fff', fontSize: 14 }}
-        >
-          {RELOAD_TEXT}
-        </button>
-      );
-    }
-    return <div data-testid="page-loading" aria-busy="true" style={{ position: 'absolute', inset: 0 }} />;
-  }
-  return Object.assign(Lazy, { preload });
+      return loading;
+    },
+  };
+  const page = (props: P) => <LazyView loader={loader} props={props} />;
+  return Object.assign(page, { preload: loader.preload });
 }
