@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { _MainState } from '@/shell/_MainState';
+import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { ImageHelper } from '@/ui/ImageHelper';
 import { lazyPage } from '@/ui/lazyPage';
