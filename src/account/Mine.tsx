@@ -2,9 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { _Mine } from '@/account/MineState';
 import { Setting } from '@/account/Setting';
-import { ChildManager } from '@/branches/ChildManager';
 import { config } from '@/config';
-import { DeploymentContract } from '@/contracts/DeploymentContract';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
@@ -84,7 +82,10 @@ export function Mine() {
               testId="mine-stores"
               icon="images/minequdao.png"
               label="门店管理"
-              onPress={opens(() => <ChildManager />)}
+              onPress={opens(async () => {
+                const { ChildManager } = await import('@/branches/ChildManager');
+                return <ChildManager />;
+              })}
             />
             {rule}
           </>
@@ -93,7 +94,10 @@ export function Mine() {
           testId="mine-deployment"
           icon="images/minediaopei.png"
           label="调配信息"
-          onPress={opens(() => <DeploymentContract />)}
+          onPress={opens(async () => {
+            const { DeploymentContract } = await import('@/contracts/DeploymentContract');
+            return <DeploymentContract />;
+          })}
         />
         {rule}
         <Entry

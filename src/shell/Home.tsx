@@ -44,39 +44,42 @@ export function Home({ index }: HomeProps) {
         {/* Keyed by the tab: a tab's page is set up anew each time its tab becomes current. */}
         <Page key={s.currentIndex} />
       </div>
-      <div
-        data-testid="home-tabs"
-        role="tablist"
-        style={{ display: 'flex', background: '#fff', borderTop: '1px solid #eee', paddingBottom: 4 }}
-      >
-        {TABS.map((t, i) => {
-          const selected = i === s.currentIndex;
-          return (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => s.select(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 2,
-                padding: '6px 0 2px',
-                border: 0,
-                background: 'none',
-                fontSize: 14,
-                color: selected ? SELECTED : NORMAL,
-              }}
-            >
-              {ImageHelper.icon(selected ? t.check : t.normal, 24)}
-              {t.label}
-            </button>
-          );
-        })}
-      </div>
+      {/* The tab bar is the app's main navigation landmark. */}
+      <nav>
+        <div
+          data-testid="home-tabs"
+          role="tablist"
+          style={{ display: 'flex', background: '#fff', borderTop: '1px solid #eee', paddingBottom: 4 }}
+        >
+          {TABS.map((t, i) => {
+            const selected = i === s.currentIndex;
+            return (
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => s.select(i)}
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 2,
+                  padding: '6px 0 2px',
+                  border: 0,
+                  background: 'none',
+                  fontSize: 14,
+                  color: selected ? SELECTED : NORMAL,
+                }}
+              >
+                {ImageHelper.icon(selected ? t.check : t.normal, 24)}
+                {t.label}
+              </button>
+            );
+          })}
+        </div>
+      </nav>
     </IonPage>
   );
 }

@@ -12,9 +12,9 @@ import { MultipartForm } from '@/service/MultipartForm';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { FIXED_QUERIES } from '@/service/paths';
 import { UrlUtils } from '@/service/UrlUtils';
-import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { colors } from '@/theme';
@@ -238,7 +238,7 @@ export class _MyHomePageState extends ScreenState {
       } else {
         return this.openLogin();
       }
-      nav.openAlone(() => <Home index={0} />);
+      openHome(0);
     });
   }
 
