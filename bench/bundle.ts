@@ -34,7 +34,8 @@ export type BundleFigures = {
   subsystems: { name: string; kb: number; chunks: number }[];
 };
 
-const kb = (bytes: number) => bytes / 1024;
+/** Kilobytes of 1,000 bytes, as Vite prints them. */
+const kb = (bytes: number) => bytes / 1000;
 
 /** The manifest keys a chunk's static closure reaches, the chunk included. */
 function closure(manifest: Manifest, keys: string[]): Set<string> {
