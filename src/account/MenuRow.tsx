@@ -48,7 +48,7 @@ export function MenuRow({ icon, label, onPress, testId, arrowWidth }: MenuRowPro
   );
 }
 
-/** A press handler that opens the page `page` builds over the current one. */
+/** A press handler that opens the page `page` builds (or loads) over the current one. */
 export function opens(page: PageFactory): () => void {
   return () => {
     nav.push(page).catch(() => {});
