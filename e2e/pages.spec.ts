@@ -82,6 +82,8 @@ test('the home tabs, the roster and a housekeeper’s detail page with its lists
   await expect(page.getByTestId('nanny-list-row').first()).toBeVisible();
   await expectAccessible(page);
 
+  const perfect = page.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true });
+  await visit(page, () => perfect.first().click(), 'edit-nanny', 'nanny-tab');
   await page.getByTestId('nanny-list-row').first().getByTestId('nanny-row-open').click();
   await shows(page, 'nanny-detail');
   await expect(page.getByTestId('header-name')).not.toBeEmpty();
@@ -101,7 +103,18 @@ test('mine, settings and the pages they open', async ({ page }) => {
   await openTab(page, '我的');
   await shows(page, 'mine-page');
   await expectAccessible(page);
-  await visit(page, () => page.getByTestId('mine-stores').click(), 'plain-page', 'mine-page');
+  await page.getByTestId('mine-stores').click();
+  await shows(page, 'child-manager');
+  await expect(page.getByTestId('branch-list-row').first()).toBeVisible();
+  await visit(page, () => page.getByTestId('branch-add').click(), 'add-child-org', 'child-manager');
+  const branch = page.getByTestId('branch-list-row').first();
+  await visit(page, () => branch.getByTestId('branch-edit').click(), 'update-org', 'child-manager');
+  await branch.getByTestId('branch-managers').click();
+  await shows(page, 'org-warden');
+  await visit(page, () => page.getByTestId('manager-add').click(), 'manager-form', 'org-warden');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
   await visit(page, () => page.getByTestId('mine-deployment').click(), 'plain-page', 'mine-page');
   await visit(page, () => page.getByTestId('mine-privacy').click(), 'privacy-page', 'mine-page');
 
