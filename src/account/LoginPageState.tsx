@@ -112,7 +112,7 @@ export class _Login extends ScreenState {
         return;
       }
       onSuccess(back);
-      openHome(0);
+      await openHome(0);
     });
   }
 }

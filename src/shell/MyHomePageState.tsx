@@ -238,7 +238,8 @@ export class _MyHomePageState extends ScreenState {
       } else {
         return this.openLogin();
       }
-      openHome(0);
+      // Without the shell's chunk the start page would stay: the login page is there to try again.
+      if (!(await openHome(0))) this.openLogin();
     });
   }
 
