@@ -81,6 +81,11 @@ test('the home tabs, the roster and a housekeeper’s detail page with its lists
   await shows(page, 'nanny-tab');
   await expect(page.getByTestId('nanny-list-row').first()).toBeVisible();
   await expectAccessible(page);
+  await page.getByTestId('nanny-tab').getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('dialog').getByRole('button', { name: '取消操作' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const perfect = page.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true });
   await visit(page, () => perfect.first().click(), 'edit-nanny', 'nanny-tab');
