@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import type { Certificates } from '@/model/NannyAttachments';
 import { nav } from '@/shell/nav';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { FormRow } from '@/ui/FormRow';
 import { MyDivider } from '@/ui/MyDivider';
+import { AttachmentLine } from './AttachmentLine';
 import type { CertificateTabState } from './CertificateTabState';
 import { PhotoRow } from './PhotoRow';
 import { PickedPicture } from './PickedPicture';
@@ -22,25 +22,13 @@ function openPicture(url: string | null): void {
   });
 }
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 30, padding: '0 12px', fontSize: 15 }}>
-        <span style={{ flex: 1 }}>{label}</span>
-        <span>{children}</span>
-      </div>
-      <MyDivider color="#000000" height={0.5} />
-    </>
-  );
-}
-
 function CertificateBlock({ c, certificate }: { c: CertificateTabState; certificate: Certificates }) {
   return (
     <div data-testid="certificate-row" data-id={certificate.id ?? undefined} style={{ paddingBottom: 8 }}>
-      <Line label="证书名称">{certificate.name ?? ''}</Line>
-      <Line label="证书等级">{certificate.level ?? ''}</Line>
-      <Line label="颁发时间">{certificate.startDate ?? ''}</Line>
-      <Line label="颁发单位">{certificate.issuance ?? ''}</Line>
+      <AttachmentLine label="证书名称">{certificate.name ?? ''}</AttachmentLine>
+      <AttachmentLine label="证书等级">{certificate.level ?? ''}</AttachmentLine>
+      <AttachmentLine label="颁发时间">{certificate.startDate ?? ''}</AttachmentLine>
+      <AttachmentLine label="颁发单位">{certificate.issuance ?? ''}</AttachmentLine>
       <button
         type="button"
         aria-label={`${certificate.name ?? '证书'}图片`}

@@ -9,6 +9,7 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
+import { runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
 import { AddNannyCertificates } from './AddNannyCertificates';
 import {
@@ -174,15 +175,14 @@ export class CertificateTabState {
   async deleteCer(certificate: Certificates): Promise<void> {
     const id = certificate.id;
     if (id === null) return;
-    await this.inFlight.run(`delete-${id}`, async () => {
-      const reply = await send(() => DioUtil().delete(`${UrlUtils.DELETENANNYCER}/${id}`));
-      if (!reply || !this.host.mounted) return;
-      if (reply.msg !== 'success') {
-        toastMsg(reply);
-        return;
-      }
-      showToast('删除成功');
-      this.host.change(() => (this.certificates = this.certificates.filter((c) => c.id !== id)));
+    await runAction({
+      guard: this.inFlight,
+      key: `delete-${id}`,
+      send: () => DioUtil().delete(`${UrlUtils.DELETENANNYCER}/${id}`),
+      successText: '删除成功',
+      afterSuccess: () =>
+        this.host.change(() => (this.certificates = this.certificates.filter((c) => c.id !== id))),
+      live: () => this.host.mounted,
     });
   }
 

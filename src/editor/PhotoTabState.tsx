@@ -9,6 +9,7 @@ import { imageUrl } from '@/ui/ImageHelper';
 import { InFlight } from '@/ui/InFlight';
 import { openActionSheet } from '@/ui/openActionSheet';
 import { pickPhotoSource } from '@/ui/pickPhotoSource';
+import { runAction } from '@/ui/rowAction';
 import { showAlert } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
 import {
@@ -184,17 +185,15 @@ export class PhotoTabState {
   }
 
   async deleteImage(item: ImageFile): Promise<void> {
-    if (item.id === null) return;
     const id = item.id;
-    await this.inFlight.run(`delete-${id}`, async () => {
-      const reply = await send(() => DioUtil().delete(`${UrlUtils.DELETEIMAGE}/${id}`));
-      if (!reply || !this.host.mounted) return;
-      if (reply.msg !== 'success') {
-        toastMsg(reply);
-        return;
-      }
-      showToast('删除成功');
-      await this.queryNannyImage();
+    if (id === null) return;
+    await runAction({
+      guard: this.inFlight,
+      key: `delete-${id}`,
+      send: () => DioUtil().delete(`${UrlUtils.DELETEIMAGE}/${id}`),
+      successText: '删除成功',
+      refresh: () => this.queryNannyImage(),
+      live: () => this.host.mounted,
     });
   }
 

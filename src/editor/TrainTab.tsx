@@ -1,28 +1,16 @@
 import type { NannyTrainModel } from '@/model/NannyAttachments';
 import { BlockButton } from '@/ui/BlockButton';
-import { MyDivider } from '@/ui/MyDivider';
+import { AttachmentLine } from './AttachmentLine';
 import type { TrainTabState } from './TrainTabState';
 
 export type TrainTabProps = { t: TrainTabState };
 
-function Line({ label, text }: { label: string; text: string }) {
-  return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 30, padding: '0 12px', fontSize: 15 }}>
-        <span style={{ flex: 1 }}>{label}</span>
-        <span>{text}</span>
-      </div>
-      <MyDivider color="#000000" height={0.5} />
-    </>
-  );
-}
-
 function TrainBlock({ t, train }: { t: TrainTabState; train: NannyTrainModel }) {
   return (
     <div data-testid="train-row" data-id={train.id ?? undefined} style={{ minHeight: 150 }}>
-      <Line label="培训机构" text={train.orgname ?? ''} />
-      <Line label="培训时间" text={`${train.startDate ?? ''} 至 ${train.endDate ?? ''}`} />
-      <Line label="培训项目" text={train.trainType?.name ?? ''} />
+      <AttachmentLine label="培训机构">{train.orgname ?? ''}</AttachmentLine>
+      <AttachmentLine label="培训时间">{`${train.startDate ?? ''} 至 ${train.endDate ?? ''}`}</AttachmentLine>
+      <AttachmentLine label="培训项目">{train.trainType?.name ?? ''}</AttachmentLine>
       <div style={{ padding: '8px 12px' }}>
         <BlockButton text="删除" onPress={() => void t.deleteTrain(train)} testId="train-delete" />
       </div>

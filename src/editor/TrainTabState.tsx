@@ -5,9 +5,9 @@ import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
-import { showToast } from '@/ui/toast';
+import { runAction } from '@/ui/rowAction';
 import { AddNannyTrain } from './AddNannyTrain';
-import { type EditorHost, ONE_PAGE, query, recordsOf, send, toastMsg } from './attachmentRequests';
+import { type EditorHost, ONE_PAGE, query, recordsOf } from './attachmentRequests';
 
 /** The trainings tab: her trainings, deleted at a press, the add-training screen, and "确定". */
 export class TrainTabState {
@@ -34,15 +34,12 @@ export class TrainTabState {
   async deleteTrain(train: NannyTrainModel): Promise<void> {
     const id = train.id;
     if (id === null) return;
-    await this.inFlight.run(`delete-${id}`, async () => {
-      const reply = await send(() => DioUtil().delete(`${UrlUtils.DELETENANNYTRAIN}/${id}`));
-      if (!reply) return;
-      if (reply.msg !== 'success') {
-        toastMsg(reply);
-        return;
-      }
-      showToast('删除成功');
-      this.host.change(() => (this.trains = this.trains.filter((t) => t.id !== id)));
+    await runAction({
+      guard: this.inFlight,
+      key: `delete-${id}`,
+      send: () => DioUtil().delete(`${UrlUtils.DELETENANNYTRAIN}/${id}`),
+      successText: '删除成功',
+      afterSuccess: () => this.host.change(() => (this.trains = this.trains.filter((t) => t.id !== id))),
     });
   }
 
