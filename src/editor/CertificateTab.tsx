@@ -17,7 +17,7 @@ const CERTIFICATE_PLACEHOLDER = 'images/jiankangzheng.png';
 function openPicture(url: string | null): void {
   if (!url) return;
   void nav.push(async () => {
-    const { ImageDetial } = await import('@/housekeepers/ImageDetial');
+    const { ImageDetial } = await import('@/housekeepers/detail/ImageDetial');
     return <ImageDetial url={url} />;
   });
 }

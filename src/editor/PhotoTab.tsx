@@ -1,4 +1,4 @@
-import { VideoCell } from '@/housekeepers/NannyDetialHeader';
+import { VideoCell } from '@/housekeepers/detail/NannyDetialHeader';
 import type { ImageFile } from '@/model/NannyAttachments';
 import { imageUrl } from '@/ui/ImageHelper';
 import { longPress } from '@/ui/longPress';

@@ -157,7 +157,7 @@ export class PhotoTabState {
     if (!item) return;
     const list = this.items;
     await nav.push(async () => {
-      const { ImageOrVideoInformation } = await import('@/housekeepers/ImageOrVideoInformation');
+      const { ImageOrVideoInformation } = await import('@/housekeepers/detail/ImageOrVideoInformation');
       return <ImageOrVideoInformation item={item} list={list} index={cell - 1} />;
     });
   }
