@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 
@@ -287,4 +288,37 @@ test('"确定" closes the editor, and the roster reloads', async ({ page }) => {
       { timeout: 15_000 },
     )
     .toBe(true);
+});
+
+test('a file that is no picture is refused with the service’s message, and the modal closes', async ({
+  page,
+}) => {
+  const nurse = await openEditor(page, '照片视频');
+  await editor(page).getByTestId('image-add').click();
+  await chooseFile(page, '相册选取照片', 'e2e/idcards/idcard-notapicture.png');
+  await expect(toast(page, '文件格式不正确')).toBeVisible();
+  await expect(page.getByTestId('upload-modal')).toHaveCount(0);
+  expect((await stored(page, nurse.id)).images).toHaveLength(nurse.images.length);
+});
+
+test('every control of the three tabs and of both add screens has an accessible name', async ({ page }) => {
+  const check = async (root: string) => {
+    const { violations } = await new AxeBuilder({ page })
+      .include(`[data-testid="${root}"]`)
+      .withRules(['button-name', 'image-alt', 'label', 'aria-allowed-attr', 'aria-valid-attr-value'])
+      .analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  };
+  await openEditor(page, '证书资料', (n) => n.certificates.length >= 2 && n.images.length >= 2);
+  await check('edit-nanny');
+  await editor(page).getByTestId('certificate-add').click();
+  await check('add-certificate');
+  await page.getByTestId('add-certificate').getByTestId('back').click();
+  await editor(page).getByRole('tab', { name: '照片视频' }).click();
+  await expect(editor(page).getByTestId('image-cell').first()).toBeVisible();
+  await check('edit-nanny');
+  await editor(page).getByRole('tab', { name: '培训情况' }).click();
+  await check('edit-nanny');
+  await editor(page).getByTestId('train-add').click();
+  await check('add-train');
 });
