@@ -8,10 +8,9 @@ import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
-import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
-import { send, toastMsg, uploadForm } from './attachmentRequests';
+import { pickCertificatePhoto, send, toastMsg, uploadForm } from './attachmentRequests';
 import { certificateDay } from './CertificateTabState';
 
 const ISSUE_RANGE = { min: new Date(1900, 0, 1), max: new Date(2100, 0, 1) };
@@ -55,9 +54,10 @@ export class _AddNannyCertificates extends ScreenState {
     });
   }
 
-  /** The photo-source sheet, then the picker (800 × 800); backing out clears the photo. */
+  /** The photo-source sheet, then the picker (800 × 800); a picker closed without a file clears the photo. */
   async _showDialog(): Promise<void> {
-    const photo = await pickIdCardPhoto();
+    const photo = await pickCertificatePhoto();
+    if (photo === undefined) return;
     this.setState(() => {
       this.photo = photo;
     });

@@ -8,13 +8,13 @@ import { nav } from '@/shell/nav';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
-import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
 import { runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
 import { AddNannyCertificates } from './AddNannyCertificates';
 import {
   type EditorHost,
   ONE_PAGE,
+  pickCertificatePhoto,
   query,
   recordsOf,
   send,
@@ -87,9 +87,10 @@ export class CertificateTabState {
     });
   }
 
-  /** The photo-source sheet, then the picker (800 × 800); backing out clears the picked photo. */
+  /** The photo-source sheet, then the picker (800 × 800); a picker closed without a file clears the photo. */
   async _showDialogHealth(): Promise<void> {
-    const photo = await pickIdCardPhoto();
+    const photo = await pickCertificatePhoto();
+    if (photo === undefined) return;
     this.host.change(() => {
       this.pickedPhoto = photo;
     });

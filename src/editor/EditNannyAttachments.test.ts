@@ -208,6 +208,17 @@ describe('the photo grid', () => {
   });
 });
 
+describe('the health-certificate photo', () => {
+  it('"取消" on the sheet only closes it: the picked photo stays', async () => {
+    const c = tabs().certificates;
+    c.pickedPhoto = JPEG;
+    const picking = c._showDialogHealth();
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await picking;
+    expect(c.pickedPhoto).toBe(JPEG);
+  });
+});
+
 describe('the certificates tab against the stand-in', () => {
   it('after a first add it learns the new id, so the next press updates the same certificate', async () => {
     const c = tabs().certificates;

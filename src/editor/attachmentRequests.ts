@@ -1,9 +1,12 @@
 import type { JsonMap } from '@/model/Json';
 import type { ReadError } from '@/model/read';
+import { pickImage } from '@/platform/Camera';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { MultipartForm } from '@/service/MultipartForm';
 import { idCardFileName } from '@/service/uploadIdCard';
+import { ID_CARD_PICTURE } from '@/ui/pickIdCardPhoto';
+import { pickPhotoSource } from '@/ui/pickPhotoSource';
 import { showToast } from '@/ui/toast';
 
 /** What the attachment tabs and the two add screens share: the editor's redraw, queries and forms. */
@@ -60,4 +63,14 @@ export function uploadForm(
 /** A refusal's "msg" as a toast (nothing when it has none). */
 export function toastMsg(reply: JsonMap): void {
   if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
+}
+
+/**
+ * A certificate's photo: the photo-source sheet, then the picker at 800 × 800. Resolves with the
+ * file, null when the picker came back without one (the photo is cleared), or undefined when the
+ * sheet was cancelled ("取消" only closes the sheet: nothing changes).
+ */
+export async function pickCertificatePhoto(): Promise<File | null | undefined> {
+  const source = await pickPhotoSource();
+  return source ? pickImage(source, ID_CARD_PICTURE) : undefined;
 }
