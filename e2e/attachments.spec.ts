@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 
 type Certificate = {
@@ -301,24 +301,26 @@ test('a file that is no picture is refused with the service’s message, and the
   expect((await stored(page, nurse.id)).images).toHaveLength(nurse.images.length);
 });
 
-test('every control of the three tabs and of both add screens has an accessible name', async ({ page }) => {
-  const check = async (root: string) => {
-    const { violations } = await new AxeBuilder({ page })
-      .include(`[data-testid="${root}"]`)
-      .withRules(['button-name', 'image-alt', 'label', 'aria-allowed-attr', 'aria-valid-attr-value'])
-      .analyze();
-    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+test('the three tabs and both add screens pass axe, and their Ionic elements are defined', async ({
+  page,
+}) => {
+  const check = async () => {
+    await expectAccessible(page);
+    await expectIonicDefined(page);
   };
   await openEditor(page, '证书资料', (n) => n.certificates.length >= 2 && n.images.length >= 2);
-  await check('edit-nanny');
+  await expect(editor(page).getByTestId('certificate-row').first()).toBeVisible();
+  await check();
   await editor(page).getByTestId('certificate-add').click();
-  await check('add-certificate');
+  await expect(page.getByTestId('add-certificate')).toBeVisible();
+  await check();
   await page.getByTestId('add-certificate').getByTestId('back').click();
   await editor(page).getByRole('tab', { name: '照片视频' }).click();
   await expect(editor(page).getByTestId('image-cell').first()).toBeVisible();
-  await check('edit-nanny');
+  await check();
   await editor(page).getByRole('tab', { name: '培训情况' }).click();
-  await check('edit-nanny');
+  await check();
   await editor(page).getByTestId('train-add').click();
-  await check('add-train');
+  await expect(page.getByTestId('add-train')).toBeVisible();
+  await check();
 });
