@@ -18,6 +18,7 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import { type Route, route } from './context';
 import { addContract } from './contractHandover';
@@ -42,6 +43,7 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...attachmentRoutes,
   ...matchingRoutes,
   ...interviewRoutes,
   route('ADDCONTRACT', 'POST', addContract),
@@ -52,19 +54,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
   'QUERYCANNURSE',
   'ADDNANNY',
-  // Housekeeper attachments
-  'QUERYNANNYCER',
-  'ADDNANNYCERTIFICATE',
-  'ADDNANNYHEALTH',
-  'UPDATENANNYHEALTH',
-  'DELETENANNYCER',
-  'QUERYNANNYIMAGE',
-  'ADDNANNYIMAGE',
-  'UPNANNYHEADIMAGE',
-  'DELETEIMAGE',
-  'QUERYALLTRAIN',
-  'ADDNURSETRAINBATCH',
-  'DELETENANNYTRAIN',
   // Employers
   'QUERYEMPLOYER',
   'ADDEMPLOYER',

@@ -1,6 +1,4 @@
 import { config } from '@/config';
-import { AddNanny } from '@/enrolment/AddNanny';
-import { EditNannyOutsideOrder } from '@/enrolment/EditNannyOutsideOrder';
 import { NANNY_DELETED } from '@/housekeepers/detail/NannyDetial';
 import { isOwnNanny, openNannyDetail } from '@/housekeepers/detail/openNannyDetail';
 import { NannyRow, type NannyRowActions } from '@/housekeepers/NannyRow';
@@ -68,7 +66,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   addNanny(): void {
-    void nav.push(() => <AddNanny />);
+    void nav.push(async () => {
+      const { AddNanny } = await import('@/enrolment/AddNanny');
+      return <AddNanny />;
+    });
   }
 
   async perfectNanny(nanny: NannyModal): Promise<void> {
@@ -87,7 +88,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   async editOrder(nanny: NannyModal): Promise<void> {
-    await nav.push(() => <EditNannyOutsideOrder nanny={nanny} />);
+    await nav.push(async () => {
+      const { EditNannyOutsideOrder } = await import('@/enrolment/EditNannyOutsideOrder');
+      return <EditNannyOutsideOrder nanny={nanny} />;
+    });
     void this._onRefresh();
   }
 
