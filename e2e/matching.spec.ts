@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
+import { expectAccessible, expectIonicDefined } from './axe';
 import {
   type Account,
   accounts,
@@ -59,8 +60,11 @@ test("a shared housekeeper's orders: a cancel in another company's order, then �
   const screen = page.getByTestId('open-order');
   const orderRow = screen.locator(`[data-testid="open-order-row"][data-key="${order.id}"]`);
   await expect(orderRow.getByTestId('open-order-status')).toHaveText('已匹配');
+  await expectAccessible(page);
+  await expectIonicDefined(page);
   await orderRow.getByRole('button', { name: '取消订单' }).click();
   const sheet = page.getByTestId('cancel-sheet');
+  await expectAccessible(page);
   await sheet.getByTestId('remark-field').fill('雇主另有安排');
   await sheet.getByTestId('cancel-confirm').click();
   await expect(toast(page, '取消成功')).toBeVisible();

@@ -48,7 +48,7 @@ function CandidateSearch({ onChange }: { onChange: (text: string) => void }) {
         }}
         style={{ border: 0, background: 'none', display: 'flex', padding: 4 }}
       >
-        <IonIcon icon={closeCircle} style={{ color: 'grey', fontSize: 18 }} />
+        <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: 'grey', fontSize: 18 }} />
       </button>
     </div>
   );
@@ -67,7 +67,7 @@ export function Choosewaiter({ order }: ChoosewaiterProps) {
           flat
           actions={
             <IonButton aria-label="筛选" data-testid="drawer-open" onClick={() => s.setDrawer(true)}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           }
         >

@@ -114,7 +114,7 @@ function openMonopolySheet(s: _EmployerOrder): void {
         </div>
       </>
     ),
-    { testId: 'monopoly-sheet' },
+    { label: '独占', testId: 'monopoly-sheet' },
   );
 }
 

@@ -76,6 +76,7 @@ function press(s: _orderAppointmentList, sub: SuborderModel, button: SubButton):
     case '安排面试':
     case '更改时间':
       openBottomSheet((close) => <InterviewSheet s={s} sub={sub} close={close} />, {
+        label: '面试安排',
         testId: 'interview-sheet',
       });
       return;

@@ -14,7 +14,10 @@ export type RemarkButton = {
  * opening) and buttons side by side: the result sheet "备注" and the cancel sheet "取消原因".
  */
 export function openRemarkSheet(title: string, buttons: RemarkButton[], testId: string): void {
-  openBottomSheet((close) => <RemarkSheet title={title} buttons={buttons} close={close} />, { testId });
+  openBottomSheet((close) => <RemarkSheet title={title} buttons={buttons} close={close} />, {
+    label: title,
+    testId,
+  });
 }
 
 function RemarkSheet({

@@ -100,15 +100,15 @@ function press(button: SheetButton, close: () => void, alwaysClose: boolean): vo
 
 /**
  * A modal bottom sheet whose content is the caller's own (a component that redraws itself); it
- * gets `close`. A tap beside it closes it unless `dismissible` is false.
+ * gets `close`. `label` is the sheet's accessible name. A tap beside it closes it unless `dismissible` is false.
  */
 export function openBottomSheet(
   render: (close: () => void) => ReactNode,
-  { dismissible = true, testId = 'sheet' }: { dismissible?: boolean; testId?: string } = {},
+  { label, dismissible = true, testId = 'sheet' }: { label: string; dismissible?: boolean; testId?: string },
 ): Overlay {
   return mount(
     (close) => (
-      <div role="dialog" data-testid={testId} style={sheetStyle}>
+      <div role="dialog" aria-label={label} data-testid={testId} style={sheetStyle}>
         {render(close)}
       </div>
     ),
