@@ -59,7 +59,8 @@ export function seedRoster(db: Db, orgId: number, count: number): void {
   })();
 }
 
-async function taskMs(cdp: CDPSession): Promise<number> {
+/** The main thread's busy time so far, in milliseconds. */
+export async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
@@ -85,15 +86,20 @@ export async function login(page: Page, baseUrl: string): Promise<void> {
  * Scrolls the roster to its end and waits until `rows` rows are shown and painted. (The page-side
  * code names no inner functions: the TypeScript loader would wrap them in a helper the page lacks.)
  */
-function appendPage(page: Page, rows: number): Promise<void> {
+export function appendPage(
+  page: Page,
+  rows: number,
+  listSelector = '[data-testid="nanny-list"]',
+  contentSelector = '[data-testid="nanny-tab"] ion-content',
+): Promise<void> {
   return page.evaluate(
-    (want) =>
+    ([want, listAt, contentAt]) =>
       new Promise<void>((resolve, reject) => {
-        const list = document.querySelector('[data-testid="nanny-list"]');
-        const content = document.querySelector('[data-testid="nanny-tab"] ion-content') as unknown as {
+        const list = document.querySelector(listAt);
+        const content = document.querySelector(contentAt) as unknown as {
           scrollToBottom(ms: number): Promise<void>;
         } | null;
-        if (!list || !content) return reject(new Error('no roster on the screen'));
+        if (!list || !content) return reject(new Error('no list on the screen'));
         const timer = setTimeout(() => reject(new Error(`no page brought ${want} rows`)), 30_000);
         const observer = new MutationObserver(() => {
           if (Number(list.getAttribute('data-count')) >= want) {
@@ -105,7 +111,7 @@ function appendPage(page: Page, rows: number): Promise<void> {
         observer.observe(list, { attributes: true, attributeFilter: ['data-count'] });
         void content.scrollToBottom(0);
       }),
-    rows,
+    [rows, listSelector, contentSelector] as const,
   );
 }
 

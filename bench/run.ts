@@ -2,6 +2,7 @@
 import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
 import { benchEditor } from './editor';
+import { benchMatching } from './matching';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 import { benchUpload } from './upload';
@@ -46,6 +47,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
     detail: editor.detail,
     ok: editor.ok,
+  });
+  const matching = await benchMatching();
+  results.push({
+    name: 'matching screen in chromium, 4× CPU throttling, 100 pages of candidates with pictures',
+    target: 'page 100 / page 2 ≤ 1.5×, ticking a row with 1,000 loaded < 100 ms',
+    detail: matching.detail,
+    ok: matching.ok,
   });
   const bundle = await benchBundle();
   results.push({
