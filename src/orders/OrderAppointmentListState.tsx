@@ -74,8 +74,10 @@ export class _orderAppointmentList extends ScreenState {
     super();
   }
 
+  /** Opening: the read request, then the load; their replies arrive independently. */
   override initState(): void {
-    void this.sendRequest2().then(() => this.sendRequest());
+    void this.sendRequest2();
+    void this.sendRequest();
   }
 
   /** Marks the order as read; the reply only goes to the debug log. */
