@@ -18,4 +18,7 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   OpenOrder: () => import('@/orders/OpenOrder').then((m) => m.OpenOrder),
   OrderDetail: () => import('@/orders/OrderDetail').then((m) => m.OrderDetail),
   ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
+  ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
+  ImageOrVideoInformation: () =>
+    import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
 };

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
+import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel } from '@/model/OrderModel';
 import { nav, type PageFactory } from '@/shell/nav';
@@ -30,6 +31,8 @@ export type PageArgs = {
   OpenOrder: { nanny: NannyModal };
   OrderDetail: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
+  ImageDetial: { url: string };
+  ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
 };
 
 export type PageName = keyof PageArgs;
