@@ -6,7 +6,7 @@ import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
@@ -195,10 +195,7 @@ export class _orderAppointmentList extends ScreenState {
 
   /** "生成合同": the contract form with the sub-order and this screen's order. */
   createContract(sub: SuborderModel): void {
-    void nav.push(async () => {
-      const { CreateContractByOrder } = await import('@/contracts/CreateContractByOrder');
-      return <CreateContractByOrder suborder={sub} order={this.order} />;
-    });
+    void openPage('CreateContractByOrder', { suborder: sub, order: this.order });
   }
 
   openNanny(sub: SuborderModel): void {

@@ -2,7 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
-import type { OrderModel } from '@/model/OrderModel';
+import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav, type PageFactory } from '@/shell/nav';
 
 /** The props of a page that takes none. */
@@ -33,6 +33,9 @@ export type PageArgs = {
   ContractDetail: { contract: ContractModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
+  NannyDetial: { nanny: NannyModal };
+  NannyDetialOpen: { nanny: NannyModal };
+  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
 };
 
 export type PageName = keyof PageArgs;

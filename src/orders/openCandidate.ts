@@ -1,7 +1,7 @@
 import { isOwnCompany } from '@/model/isOwnCompany';
 import type { NannyModal } from '@/model/NannyModal';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 
 /**
  * Whether a housekeeper is the user's own company's: both organisation ids present and equal (two
@@ -11,15 +11,5 @@ export const ownCompany = (nanny: NannyModal): boolean => isOwnCompany(nanny.org
 
 /** Opens a candidate's page: the full one for the own company's housekeeper, else the read-only one. */
 export function openCandidate(nanny: NannyModal): void {
-  if (ownCompany(nanny)) {
-    void nav.push(async () => {
-      const { NannyDetial } = await import('@/housekeepers/detail/NannyDetial');
-      return <NannyDetial nanny={nanny} />;
-    });
-    return;
-  }
-  void nav.push(async () => {
-    const { NannyDetialOpen } = await import('@/housekeepers/detail/NannyDetialOpen');
-    return <NannyDetialOpen nanny={nanny} />;
-  });
+  void openPage(ownCompany(nanny) ? 'NannyDetial' : 'NannyDetialOpen', { nanny });
 }
