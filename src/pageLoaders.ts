@@ -25,4 +25,6 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   NannyDetialOpen: () => import('@/housekeepers/detail/NannyDetialOpen').then((m) => m.NannyDetialOpen),
   CreateContractByOrder: () =>
     import('@/contracts/CreateContractByOrder').then((m) => m.CreateContractByOrder),
+  Choosewaiter: () => import('@/orders/Choosewaiter').then((m) => m.Choosewaiter),
+  OrderAppointmentList: () => import('@/orders/OrderAppointmentList').then((m) => m.OrderAppointmentList),
 };

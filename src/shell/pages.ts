@@ -36,6 +36,8 @@ export type PageArgs = {
   NannyDetial: { nanny: NannyModal };
   NannyDetialOpen: { nanny: NannyModal };
   CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
+  Choosewaiter: { order: OrderModel };
+  OrderAppointmentList: { order: OrderModel };
 };
 
 export type PageName = keyof PageArgs;
