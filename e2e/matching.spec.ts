@@ -65,7 +65,12 @@ test("a shared housekeeper's orders: a cancel in another company's order, then �
   await orderRow.getByRole('button', { name: '取消订单' }).click();
   const sheet = page.getByTestId('cancel-sheet');
   await expectAccessible(page);
-  await sheet.getByTestId('remark-field').fill('雇主另有安排');
+  // The reason typed through an input method.
+  await sheet.getByTestId('remark-field').focus();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: 'gu zhu', selectionStart: 6, selectionEnd: 6 });
+  await cdp.send('Input.insertText', { text: '雇主另有安排' });
+  await expect(sheet.getByTestId('remark-field')).toHaveValue('雇主另有安排');
   await sheet.getByTestId('cancel-confirm').click();
   await expect(toast(page, '取消成功')).toBeVisible();
   // The sheet stays open after a success; the list was asked for again.

@@ -104,6 +104,20 @@ export async function matchTwo(page: Page, order: StoredOrder): Promise<void> {
     .toBe(`orderId=${order.id}&sex=女&education=JUNIOR&pageSize=10&currno=1&status=MATCHING`);
   await expectAccessible(page);
   await expectIonicDefined(page);
+  // The search box narrows the rows shown to a name typed through an input method; clearing it
+  // shows them all again.
+  const rows = screen.getByTestId('candidate-list-row');
+  const shown = await rows.count();
+  const name =
+    (await rows.first().getByTestId('candidate-open').getByRole('button').first().textContent()) ?? '';
+  await screen.getByTestId('candidate-search').locator('input').focus();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: 'xing', selectionStart: 4, selectionEnd: 4 });
+  await cdp.send('Input.insertText', { text: name });
+  await expect(rows.first().getByTestId('candidate-open').getByRole('button').first()).toHaveText(name);
+  for (const text of await rows.getByTestId('candidate-open').allTextContents()) expect(text).toContain(name);
+  await screen.getByTestId('candidate-search-clear').click();
+  await expect(rows).toHaveCount(shown);
   const ticks = screen.getByTestId('candidate-tick');
   await ticks.nth(0).check();
   await ticks.nth(1).check();
