@@ -16,7 +16,9 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
+import { employerRoutes } from './employers';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -31,6 +33,8 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...employerRoutes,
+  ...complaintFormRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -61,10 +65,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'QUERYALLTRAIN',
   'ADDNURSETRAINBATCH',
   'DELETENANNYTRAIN',
-  // Employers
-  'QUERYEMPLOYER',
-  'ADDEMPLOYER',
-  'UPDATEEMPLOYER',
   // Orders, sub-orders and interviews
   'QUERYORDER',
   'RELEASEORDER',
