@@ -1,7 +1,9 @@
+import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { dt, inScopeSql, jsonObject, likeContains, pageOf } from './handlers';
+import { inScopeSql, jsonObject } from './handlers';
+import { contains, pagedRoute } from './pagedRoute';
 import { employerJson } from './serialize';
 import { insertRow, nextPersonId, type Row, rowById, updateRow } from './store';
 
@@ -9,28 +11,6 @@ import { insertRow, nextPersonId, type Row, rowById, updateRow } from './store';
  * The employers of the session's organisation scope: the paged search, adding one and the update
  * of its household data. A refused request stores nothing.
  */
-
-/** The company's employers, newest first; a text finds those whose name or mobile contains it. */
-function queryEmployer(ctx: Ctx) {
-  const search = ctx.query.nameOrMobile;
-  if (search === undefined || search === '') {
-    return pageOf(
-      ctx,
-      { sql: `SELECT * FROM employer WHERE ${inScopeSql('orgId')}`, params: [ctx.scopeJson] },
-      employerJson,
-    );
-  }
-  const like = likeContains(search);
-  return pageOf(
-    ctx,
-    {
-      sql: `SELECT * FROM employer WHERE ${inScopeSql('orgId')}
-        AND (name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\')`,
-      params: [ctx.scopeJson, like, like],
-    },
-    employerJson,
-  );
-}
 
 /** A text or null of a request body; absent stays undefined. Any other kind fails with `msg`. */
 function textOf(body: Record<string, unknown>, key: string, msg: string): string | null | undefined {
@@ -142,7 +122,17 @@ function updateEmployer(ctx: Ctx) {
 }
 
 export const employerRoutes: Route[] = [
-  route('QUERYEMPLOYER', 'GET', queryEmployer),
+  // The company's employers, newest first; a text finds those whose name or mobile contains it.
+  route(
+    'QUERYEMPLOYER',
+    'GET',
+    pagedRoute({
+      from: 'employer',
+      where: (ctx) => ({ sql: inScopeSql('orgId'), params: [ctx.scopeJson] }),
+      filters: { nameOrMobile: contains('name', 'mobile') },
+      serialize: employerJson,
+    }),
+  ),
   route('ADDEMPLOYER', 'POST', addEmployer),
   route('UPDATEEMPLOYER', 'PUT', updateEmployer),
 ];
