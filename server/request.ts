@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Json } from '@/model/Json';
 import type { Upload } from './context';
+import { pictureSize } from './pictureSize';
 
 /** Bodies above this size are refused (the largest upload is a 100 MB video). */
 export const MAX_BODY = 110 * 1024 * 1024;
@@ -83,7 +84,8 @@ export async function parseBody(contentType: string, body: Buffer): Promise<Pars
     } else {
       const data = Buffer.from(await value.arrayBuffer());
       files.push({ name: name.trim(), filename: value.name, type: value.type, data });
-      logged.push({ name, filename: value.name, size: data.length, type: value.type });
+      // a picture's pixel size (width, height) from its header, for the tests of scaled uploads
+      logged.push({ name, filename: value.name, size: data.length, type: value.type, ...pictureSize(data) });
     }
   }
   return { fields, files, json: undefined, logged };

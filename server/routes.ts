@@ -22,6 +22,7 @@ import { employerRoutes } from './employers';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
+import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
 import { registrationRoutes } from './registration';
 
@@ -35,6 +36,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperRoutes,
   ...employerRoutes,
   ...complaintFormRoutes,
+  ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -51,7 +53,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'ADDNANNY',
   'UPDATENANNY',
   'QUERYPHONE',
-  'UPSHENFENZHENG',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',
