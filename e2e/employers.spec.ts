@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { PATHS } from '../src/service/paths';
+import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+
+type Employer = {
+  id: number;
+  name: string | null;
+  mobile: string | null;
+  identity: string | null;
+  sex: string | null;
+  nation: string | null;
+  zodiacDisplay: string | null;
+  members: number | null;
+  fatherDisplay: string | null;
+  area: string | null;
+};
+
+type Logged = {
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+};
+
+/** The employers of the logged-in user's scope on the stand-in, newest first. */
+async function employers(page: Page, search = ''): Promise<Employer[]> {
+  const reply = await standInRequest(
+    page,
+    `${PATHS.QUERYEMPLOYER}?currno=1&pageSize=100&nameOrMobile=${encodeURIComponent(search)}`,
+  );
+  return (reply.datas as { records: Employer[] }).records;
+}
+
+/** The requests the stand-in received since `since`, oldest first. */
+async function requests(page: Page, since = 0): Promise<Logged[]> {
+  return (await standInRequest(page, `__test/requests?since=${since}`)).datas as Logged[];
+}
+
+async function lastSeq(page: Page): Promise<number> {
+  const all = await requests(page);
+  return all.length ? all[all.length - 1].seq : 0;
+}
+
+const tab = (page: Page) => page.getByTestId('employer-tab');
+const detail = (page: Page) => page.getByTestId('employer-detail');
+
+async function openEmployers(page: Page, role = '老板') {
+  const user = await loginAs(page, role);
+  await openTab(page, '雇主');
+  await expect(tab(page).getByTestId('employer-list-row').first()).toBeVisible();
+  return user;
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
+  await tab(page).getByTestId('search-bar-go').click();
+}
+
+/** Shows exactly this employer on the tab, by its (unique) mobile. */
+async function showOnly(page: Page, employer: Employer) {
+  await search(page, employer.mobile ?? '');
+  await expect(tab(page).getByTestId('employer-list')).toHaveAttribute('data-count', '1');
+  return tab(page).locator(`[data-key="${employer.id}"]`);
+}
+
+/** Collects what the WeChat adapter announces, to read it back with `wechatEvents`. */
+async function listenToWechat(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { wechat: unknown[] };
+    w.wechat = [];
+    window.addEventListener('velmora:wechat', (e) => w.wechat.push((e as CustomEvent).detail));
+  });
+}
+
+const wechatEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { wechat: Record<string, unknown>[] }).wechat);
+
+test('the tab lists the company’s employers and searches them by name or mobile', async ({ page }) => {
+  await openEmployers(page);
+  const [first] = await employers(page);
+  const since = await lastSeq(page);
+  await search(page, first.name ?? '');
+  await expect(tab(page).locator(`[data-key="${first.id}"]`)).toContainText(first.name ?? '');
+  const sent = (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.QUERYEMPLOYER));
+  expect(sent.map((r) => r.query)).toEqual([
+    `currno=1&pageSize=10&nameOrMobile=${encodeURIComponent(first.name ?? '')}`,
+  ]);
+  await search(page, '没有这个雇主');
+  await expect(tab(page).getByTestId('employer-list')).toHaveAttribute('data-count', '0');
+});
+
+test('the detail page shows the record, launches the background check and opens the complaint form', async ({
+  page,
+}) => {
+  const user = await openEmployers(page);
+  const employer = (await employers(page)).find((e) => e.identity && e.members !== null);
+  if (!employer) throw new Error('the demo data has no full employer');
+  const row = await showOnly(page, employer);
+  await row.getByTestId('employer-row-open').click();
+  await expect(detail(page).getByTestId('employer-detail-name')).toHaveText(employer.name ?? '');
+  const basic = detail(page).getByTestId('employer-basic');
+  await expect(basic).toContainText(`民族${employer.nation}`);
+  await expect(basic).toContainText(`属相${employer.zodiacDisplay}`);
+  await detail(page).getByRole('tab', { name: '详细信息' }).click();
+  const details = detail(page).getByTestId('employer-details');
+  await expect(basic).toBeHidden();
+  await expect(details).toContainText(`家庭人口${employer.members}`);
+  await expect(details).toContainText(`父亲状态${employer.fatherDisplay}`);
+  await expect(details).toContainText(`住房面积${employer.area}平方米`);
+
+  await listenToWechat(page);
+  await detail(page).getByRole('button', { name: '背景调查' }).click();
+  await expect.poll(() => wechatEvents(page)).toHaveLength(1);
+  const q = (v: string | null) => encodeURIComponent(v ?? '');
+  expect((await wechatEvents(page))[0]).toMatchObject({
+    kind: 'launchMiniProgram',
+    miniProgramType: 'release',
+    path: `pages/index/index?idCard=${q(employer.identity)}&name=${q(employer.name)}&mobile=${q(employer.mobile)}`,
+  });
+
+  await detail(page).getByRole('button', { name: '投诉雇主' }).click();
+  const frame = page.getByTestId('employer-tousu').getByTestId('web-page');
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  expect(src.pathname).toBe('/complain/employer');
+  expect([...src.searchParams.keys()]).toEqual([
+    'f',
+    'name',
+    'id_card',
+    'sex',
+    'telephone',
+    'company_name',
+    'user_name',
+    'user_mobile',
+  ]);
+  expect(src.searchParams.get('sex')).toBe(employer.sex === '男' ? '1' : '2');
+  const form = page.frameLocator('[data-testid="web-page"]');
+  await expect(form.locator('h1')).toHaveText('投诉雇主');
+  await expect(form.locator('#name')).toHaveValue(employer.name ?? '');
+  await expect(form.locator('#id_card')).toHaveValue(employer.identity ?? '');
+  await expect(form.locator('#user_name')).toHaveValue(user.name);
+});
+
+test('an employer without an ID number launches no background check', async ({ page }) => {
+  await openEmployers(page);
+  const employer = (await employers(page)).find((e) => !e.identity);
+  if (!employer) throw new Error('the demo data has no minimal employer');
+  const row = await showOnly(page, employer);
+  await row.getByTestId('employer-row-open').click();
+  await expect(detail(page).getByTestId('employer-basic')).toContainText('性别未填写');
+  await listenToWechat(page);
+  await detail(page).getByRole('button', { name: '背景调查' }).click();
+  await detail(page).getByRole('button', { name: '合同记录' }).click();
+  await expect(page.getByText('合同记录').last()).toBeVisible();
+  expect(await wechatEvents(page)).toEqual([]);
+});
