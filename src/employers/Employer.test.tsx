@@ -1,40 +1,23 @@
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EmployerModel } from '@/model/EmployerModel';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { type Db, openDatabase, type Row } from '../../server/store';
+import { type DemoStandIn, startDemoStandIn } from '@/test/startDemoStandIn';
 import { addressLine, createdLine } from './EmployerRow';
 
 // The client reads the service address when first loaded: the screen is imported once the
 // stand-in listens, with the page's origin pointing at it.
 let screen: typeof import('@/employers/EmployerState');
-let db: Db;
-let running: PageStandIn;
-const DEMO_PASSWORD = 'demo-password';
+let running: DemoStandIn;
 
 beforeAll(async () => {
-  db = openDatabase(':memory:');
-  running = await startPageStandIn({
-    db,
-    test: true,
-    demoPassword: DEMO_PASSWORD,
-    mediaDir: resolve('server/seed/media'),
-  });
+  running = await startDemoStandIn();
   screen = await import('@/employers/EmployerState');
-  const boss = db.prepare('SELECT * FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as Row;
-  await running.logIn(String(boss.username), DEMO_PASSWORD);
 });
 
 afterAll(() => running.close());
 
-/** The queries of the employer page requests sent since `since`, in order. */
-function employerQueries(since: number): string[] {
-  return running.standIn.services.requests.entries
-    .filter((r) => r.seq > since && r.path.endsWith('home/employer/queryForPage'))
-    .map((r) => r.query);
-}
-
-const lastSeq = () => running.standIn.services.requests.seq;
+const employerQueries = (since: number) =>
+  running.requestsSince(since, 'home/employer/queryForPage').map((r) => r.query);
+const lastSeq = () => running.lastSeq();
 
 function mounted(): InstanceType<typeof screen._Employer> {
   const s = new screen._Employer();
