@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 
 type Employer = {
   id: number;
+  province: string | null;
+  city: string | null;
+  township: string | null;
+  street: string | null;
   name: string | null;
   mobile: string | null;
   identity: string | null;
@@ -153,4 +158,106 @@ test('an employer without an ID number launches no background check', async ({ p
   await detail(page).getByRole('button', { name: '合同记录' }).click();
   await expect(page.getByText('合同记录').last()).toBeVisible();
   expect(await wechatEvents(page)).toEqual([]);
+});
+
+/** The streets of a district in the app's street table, in the picker's order. */
+function streetsOf(districtCode: string): string[] {
+  const table = JSON.parse(readFileSync('src/assets/b.json', 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
+  return Object.values(table[districtCode] ?? {});
+}
+
+const addForm = (page: Page) => page.getByTestId('add-employer');
+
+/** Through the warning sheet to the new-employer form. */
+async function openAddForm(page: Page): Promise<void> {
+  await tab(page).getByRole('button', { name: '新增', exact: true }).click();
+  const sheet = page.getByTestId('add-employer-sheet');
+  await expect(sheet).toContainText('新增雇主后，若不及时生成订单');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(addForm(page)).toBeVisible();
+}
+
+async function pickArea(page: Page, province: string, city: string, district: string): Promise<void> {
+  await addForm(page).getByTestId('add-employer-area').click();
+  const picker = page.getByTestId('region-picker');
+  await picker
+    .getByTestId('region-picker-province')
+    .getByRole('option', { name: province, exact: true })
+    .click();
+  await picker.getByTestId('region-picker-city').getByRole('option', { name: city, exact: true }).click();
+  await picker
+    .getByTestId('region-picker-district')
+    .getByRole('option', { name: district, exact: true })
+    .click();
+  await picker.getByTestId('picker-confirm').click();
+  await expect(addForm(page).getByTestId('add-employer-area')).toContainText(province + city + district);
+}
+
+async function pickStreet(page: Page, street: string): Promise<void> {
+  await addForm(page).getByTestId('add-employer-street').click();
+  const picker = page.getByTestId('list-picker');
+  await expect(picker).toContainText('请选择街道');
+  await picker.getByRole('option', { name: street, exact: true }).click();
+  await picker.getByTestId('picker-confirm').click();
+  await expect(addForm(page).getByTestId('add-employer-street')).toContainText(street);
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).locator('input').fill(text);
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('an employer is added with an area and a street, and the tab shows it', async ({ page }) => {
+  await openEmployers(page);
+  await openAddForm(page);
+  // Back from the form, the warning sheet is still there.
+  await addForm(page).getByTestId('back').click();
+  await expect(page.getByTestId('add-employer-sheet')).toBeVisible();
+  await page.getByTestId('add-employer-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(addForm(page).getByTestId('add-employer-area')).toContainText('北京市/市辖区/朝阳区');
+  await expect(addForm(page).getByTestId('add-employer-street')).toContainText('建外街道');
+
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '请输入名称和手机号')).toBeVisible();
+  await typeInto(page, 'add-employer-name', '海淀新雇主');
+  await typeInto(page, 'add-employer-mobile', '13711112222');
+  await pickArea(page, '北京市', '北京城区', '海淀区');
+  // Another district drops the old district's street.
+  await expect(addForm(page).getByTestId('add-employer-street')).not.toContainText('建外街道');
+  await pickStreet(page, '中关村街道');
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByTestId('add-employer-sheet')).toHaveCount(0);
+  await expect(tab(page).getByTestId('employer-list-row').first()).toContainText('海淀新雇主');
+  const [stored] = await employers(page, '13711112222');
+  expect(stored).toMatchObject({
+    name: '海淀新雇主',
+    province: '北京市',
+    city: '市辖区',
+    township: '海淀区',
+    street: '中关村街道',
+  });
+});
+
+test('the 合伙人, whose branch has no street, picks one after an area', async ({ page }) => {
+  await openEmployers(page, '合伙人');
+  await openAddForm(page);
+  await expect(addForm(page).getByTestId('add-employer-street')).toHaveText('所在街道');
+  await addForm(page).getByTestId('add-employer-street').click();
+  await expect(toast(page, '请重新确定城市')).toBeVisible();
+  await typeInto(page, 'add-employer-name', '西城新雇主');
+  await typeInto(page, 'add-employer-mobile', '13733334444');
+  await pickArea(page, '北京市', '北京城区', '西城区');
+  const [first, second] = streetsOf('110102');
+  await pickStreet(page, second);
+  await pickStreet(page, first);
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  const [stored] = await employers(page, '13733334444');
+  expect(stored).toMatchObject({ township: '西城区', city: '市辖区', street: first });
 });

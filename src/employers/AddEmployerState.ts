@@ -2,6 +2,7 @@ import { createElement as h } from 'react';
 import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
+import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { AreaStreet } from '@/ui/AreaStreet';
@@ -55,10 +56,7 @@ export class _AddEmployer extends ScreenState {
           return;
         }
         showToast('添加成功');
-        nav.openAlone(async () => {
-          const { Home } = await import('@/shell/Home');
-          return h(Home, { index: 2 });
-        });
+        nav.openAlone(() => h(Home, { index: 2 }));
       })
       .then(() => {});
   }
