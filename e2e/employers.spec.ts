@@ -261,3 +261,114 @@ test('the 合伙人, whose branch has no street, picks one after an area', async
   const [stored] = await employers(page, '13733334444');
   expect(stored).toMatchObject({ township: '西城区', city: '市辖区', street: first });
 });
+
+const editForm = (page: Page) => page.getByTestId('edit-employer');
+
+/** Opens the household form of this employer from its row. */
+async function openEditForm(page: Page, employer: Employer): Promise<void> {
+  const row = await showOnly(page, employer);
+  await row.getByRole('button', { name: '补充信息' }).click();
+  await expect(editForm(page)).toBeVisible();
+}
+
+/** "身份证(点击拍照)" → "相册" → the fixture. */
+async function recognise(page: Page, fixture: string): Promise<void> {
+  await editForm(page).getByTestId('edit-employer-idcard').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(`e2e/idcards/${fixture}`);
+}
+
+type Part = { name: string; filename?: string; width?: number; height?: number };
+
+test('a large ID-card picture is recognised through "相册", saved, and the tab shows the new name', async ({
+  page,
+}) => {
+  await openEmployers(page);
+  const employer = (await employers(page)).find((e) => e.identity && e.name !== '陈秀英');
+  if (!employer) throw new Error('the demo data has no full employer');
+  await openEditForm(page, employer);
+  const since = await lastSeq(page);
+  await recognise(page, 'idcard-large.jpg');
+  await expect(editForm(page).getByTestId('edit-employer-name').locator('input')).toHaveValue('陈秀英');
+  const [upload] = (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.UPSHENFENZHENG));
+  const parts = upload.body as Part[];
+  expect(parts).toHaveLength(1);
+  expect(parts[0]).toMatchObject({ name: 'files', filename: 'idcard-large.jpg' });
+  expect(parts[0].width).toBeLessThanOrEqual(800);
+  expect(parts[0].height).toBeLessThanOrEqual(800);
+
+  await editForm(page).getByTestId('edit-employer-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(editForm(page)).toHaveCount(0);
+  // The tab asks for page 1 again 3 s after the form closed, with the search it showed.
+  await expect(tab(page).locator(`[data-key="${employer.id}"]`)).toContainText('陈秀英', { timeout: 15_000 });
+  const [stored] = await employers(page, employer.mobile ?? '');
+  expect(stored).toMatchObject({ name: '陈秀英' });
+});
+
+test('a failing ID-card picture shows two toasts and changes nothing', async ({ page }) => {
+  await openEmployers(page);
+  const [employer] = await employers(page);
+  await openEditForm(page, employer);
+  const since = await lastSeq(page);
+  await recognise(page, 'idcard-fail.jpg');
+  await expect(toast(page, '身份证识别失败')).toBeVisible();
+  await expect(toast(page, '身份证不识别')).toBeVisible();
+  await expect(editForm(page).getByTestId('edit-employer-name').locator('input')).toHaveValue(
+    employer.name ?? '请填写',
+  );
+  const sent = (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.UPDATEEMPLOYER));
+  expect(sent).toEqual([]);
+  expect((await employers(page, employer.mobile ?? ''))[0]).toEqual(employer);
+});
+
+test('"民族" takes Chinese typed through an input-method composition', async ({ page }) => {
+  await openEmployers(page);
+  const [employer] = await employers(page);
+  await openEditForm(page, employer);
+  const field = editForm(page).getByTestId('edit-employer-nation').locator('input');
+  await field.fill('');
+  await field.focus();
+  const cdp = await page.context().newCDPSession(page);
+  for (const step of ['m', 'ma', 'man']) {
+    await cdp.send('Input.imeSetComposition', {
+      text: step,
+      selectionStart: step.length,
+      selectionEnd: step.length,
+    });
+  }
+  // In the middle of the composition the field keeps its focus and its text.
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('man');
+  await cdp.send('Input.insertText', { text: '满' });
+  await expect(field).toHaveValue('满');
+  // A letter typed outside a composition closes the keyboard after the change, as the form asks.
+  await field.focus();
+  await field.press('End');
+  await page.keyboard.type('族');
+  await expect(field).toHaveValue('满族');
+  await expect(field).not.toBeFocused();
+  await editForm(page).getByTestId('edit-employer-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect.poll(async () => (await employers(page, employer.mobile ?? ''))[0].nation).toBe('满族');
+});
+
+test('a session that expired before "保存" is renewed and the save goes through once', async ({ page }) => {
+  await openEmployers(page);
+  const [employer] = await employers(page);
+  await openEditForm(page, employer);
+  await editForm(page).getByRole('tab', { name: '详细信息' }).click();
+  await editForm(page).getByTestId('edit-employer-area').locator('input').fill('88');
+  await standInRequest(page, '__test/expire-sessions', {});
+  const since = await lastSeq(page);
+  await editForm(page).getByTestId('edit-employer-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  const sent = (await requests(page, since)).map((r) => `${r.method} ${r.path}`);
+  expect(sent).toEqual([
+    `PUT /${PATHS.UPDATEEMPLOYER}`,
+    `POST /${PATHS.USERLOGIN}`,
+    `PUT /${PATHS.UPDATEEMPLOYER}`,
+  ]);
+  await expect.poll(async () => (await employers(page, employer.mobile ?? ''))[0].area).toBe('88');
+});
