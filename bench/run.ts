@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchClient } from './client';
+import { benchEmployers } from './employers';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 
@@ -29,6 +30,19 @@ async function main(): Promise<void> {
     target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
     detail: roster.detail,
     ok: roster.ok,
+  });
+  const employers = await benchEmployers();
+  results.push({
+    name: 'employer list in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: employers.list.detail,
+    ok: employers.list.ok,
+  });
+  results.push({
+    name: 'household form in chromium, 4× CPU throttling, typing',
+    target: 'longest input delay < 100 ms',
+    detail: employers.form.detail,
+    ok: employers.form.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);
