@@ -1,9 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import type { RunningStandIn } from '../server/start';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { startTestStandIn } from '../server/testClient';
-import { benchPagedTab, DELAY_TARGET_MS, loggedInPage, PAGE_SIZE, PAGES } from './pagedTab';
+import { benchPagedTab, DELAY_TARGET_MS, loggedInPage, startSeededStandIn } from './pagedTab';
 
 // The employer tab under load (see `benchPagedTab`), and the household form while typing.
 
@@ -26,17 +24,6 @@ export function seedEmployerList(db: Db, orgId: number, count: number): void {
       });
     }
   })();
-}
-
-/** A stand-in with the demo data and 1,000 more employers for the first 老板, serving the built app. */
-async function startEmployerStandIn(): Promise<RunningStandIn> {
-  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
-  const { db } = running.standIn.services;
-  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
-    orgId: number;
-  };
-  seedEmployerList(db, boss.orgId, PAGES * PAGE_SIZE);
-  return running;
 }
 
 export function benchEmployerList(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
@@ -108,7 +95,7 @@ export async function benchEmployers(): Promise<{
   list: { detail: string; ok: boolean };
   form: { detail: string; ok: boolean };
 }> {
-  const running = await startEmployerStandIn();
+  const running = await startSeededStandIn(seedEmployerList);
   try {
     return { list: await benchEmployerList(running.url), form: await benchHouseholdForm(running.url) };
   } finally {

@@ -1,5 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import type { RunningStandIn } from '../server/start';
+import type { Db } from '../server/store';
+import { startTestStandIn } from '../server/testClient';
 import { median } from './median';
 
 /**
@@ -15,6 +19,22 @@ export const DELAY_TARGET_MS = 100;
 
 /** Which tab: its label in the tab bar, the page's and the list's test ids, and a word for the figures. */
 export type PagedTab = { label: string; pageTestId: string; listTestId: string; what: string };
+
+/**
+ * A stand-in with the demo data serving the built app, to which `seed` adds 1,000 rows for the
+ * organisation of the first 老板.
+ */
+export async function startSeededStandIn(
+  seed: (db: Db, orgId: number, count: number) => void,
+): Promise<RunningStandIn> {
+  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
+  const { db } = running.standIn.services;
+  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
+    orgId: number;
+  };
+  seed(db, boss.orgId, PAGES * PAGE_SIZE);
+  return running;
+}
 
 export async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -1,8 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import type { RunningStandIn } from '../server/start';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { startTestStandIn } from '../server/testClient';
-import { benchPagedTab, PAGE_SIZE, PAGES } from './pagedTab';
+import { benchPagedTab, startSeededStandIn } from './pagedTab';
 
 // The roster under load (see `benchPagedTab`): the housekeeper tab paged through 1,000 rows.
 
@@ -53,7 +51,7 @@ export function seedRoster(db: Db, orgId: number, count: number): void {
  * 1,000 housekeepers for its 老板: see `seedRoster`), or against one of its own when none is given.
  */
 export async function benchRoster(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
-  const own = baseUrl === undefined ? await startRosterStandIn() : null;
+  const own = baseUrl === undefined ? await startSeededStandIn(seedRoster) : null;
   try {
     return await benchPagedTab(baseUrl ?? own!.url, {
       label: '家政员',
@@ -64,17 +62,6 @@ export async function benchRoster(baseUrl?: string): Promise<{ detail: string; o
   } finally {
     await own?.close();
   }
-}
-
-/** A stand-in with the demo data and 1,000 more housekeepers, serving the built app. */
-async function startRosterStandIn(): Promise<RunningStandIn> {
-  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
-  const { db } = running.standIn.services;
-  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
-    orgId: number;
-  };
-  seedRoster(db, boss.orgId, PAGES * PAGE_SIZE);
-  return running;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -6,6 +6,7 @@ import { EmployerOrderList } from '@/employers/EmployerOrderList';
 import { EmployerTouSu } from '@/employers/EmployerTouSu';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { nav, type PageFactory } from '@/shell/nav';
+import { IconBar, type IconBarButton } from '@/ui/IconBar';
 import { imageUrl } from '@/ui/ImageHelper';
 import { PagedTabs } from '@/ui/PagedTabs';
 import { PageBackButton } from '@/ui/PageHeader';
@@ -20,11 +21,23 @@ const GRADIENT = 'linear-gradient(to right, #ff836c, #ff9569, #ffa466)';
 export function EmployerDetial({ employer }: EmployerDetialProps) {
   const s = useScreenState(() => new _EmployerDetial(employer));
   const open = (page: PageFactory) => () => void nav.push(page);
-  const shortcuts: [label: string, icon: string, action: () => void][] = [
-    ['合同记录', 'images/contract.png', open(() => <EmployerContractList employer={employer} />)],
-    ['订单记录', 'images/orderrecord.png', open(() => <EmployerOrderList employer={employer} />)],
-    ['背景调查', 'images/beijingdiaochasmall.png', () => s.beijingdiaocha(employer)],
-    ['投诉雇主', 'images/blacksmall.png', open(() => <EmployerTouSu employer={employer} />)],
+  const shortcuts: IconBarButton[] = [
+    {
+      label: '合同记录',
+      icon: 'images/contract.png',
+      onPress: open(() => <EmployerContractList employer={employer} />),
+    },
+    {
+      label: '订单记录',
+      icon: 'images/orderrecord.png',
+      onPress: open(() => <EmployerOrderList employer={employer} />),
+    },
+    { label: '背景调查', icon: 'images/beijingdiaochasmall.png', onPress: () => s.beijingdiaocha(employer) },
+    {
+      label: '投诉雇主',
+      icon: 'images/blacksmall.png',
+      onPress: open(() => <EmployerTouSu employer={employer} />),
+    },
   ];
   return (
     <IonPage data-testid="employer-detail">
@@ -60,13 +73,7 @@ export function EmployerDetial({ employer }: EmployerDetialProps) {
         <Rows testId="employer-details" rows={detailRows(employer)} hidden={s.tab !== 1} />
       </IonContent>
       <IonFooter>
-        <div style={styles.bar} data-testid="employer-detail-bar">
-          {shortcuts.map(([label, icon, action]) => (
-            <button key={label} type="button" aria-label={label} onClick={action} style={styles.shortcut}>
-              <img src={imageUrl(icon)} alt="" aria-hidden="true" style={styles.icon} />
-            </button>
-          ))}
-        </div>
+        <IconBar testId="employer-detail-bar" buttons={shortcuts} />
       </IonFooter>
     </IonPage>
   );
@@ -109,14 +116,4 @@ const styles: Record<string, CSSProperties> = {
     borderBottom: '1px solid #eee',
   },
   value: { margin: 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  bar: { height: 64, display: 'flex', background: '#fff' },
-  shortcut: {
-    flex: 1,
-    border: 0,
-    background: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 48, height: 48, objectFit: 'contain' },
 };

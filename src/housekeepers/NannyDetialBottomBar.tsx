@@ -5,7 +5,7 @@ import { NannyResevreOrder } from '@/housekeepers/NannyResevreOrder';
 import { NannyTouSu } from '@/housekeepers/NannyTouSu';
 import type { NannyModal } from '@/model/NannyModal';
 import { nav } from '@/shell/nav';
-import { imageUrl } from '@/ui/ImageHelper';
+import { IconBar, type IconBarButton } from '@/ui/IconBar';
 
 export type NannyDetialBottomBarProps = {
   nanny: NannyModal;
@@ -17,37 +17,39 @@ export function NannyDetialBottomBar({ nanny, onBackgroundCheck }: NannyDetialBo
   const open = (page: () => ReactElement) => () => {
     void nav.push(page);
   };
-  const buttons: [testId: string, icon: string, action: () => void][] = [
-    ['bar-contracts', 'images/contract.png', open(() => <NannyContractList nanny={nanny} />)],
-    ['bar-orders', 'images/orderrecord.png', open(() => <NannyOrderList nanny={nanny} />)],
-    ['bar-reserve', 'images/reserve.png', open(() => <NannyResevreOrder nanny={nanny} />)],
-    ['bar-check', 'images/beijingdiaochasmall.png', onBackgroundCheck],
-    ['bar-complain', 'images/blacksmall.png', open(() => <NannyTouSu nanny={nanny} />)],
+  const buttons: IconBarButton[] = [
+    {
+      testId: 'bar-contracts',
+      label: '合同记录',
+      icon: 'images/contract.png',
+      onPress: open(() => <NannyContractList nanny={nanny} />),
+    },
+    {
+      testId: 'bar-orders',
+      label: '订单记录',
+      icon: 'images/orderrecord.png',
+      onPress: open(() => <NannyOrderList nanny={nanny} />),
+    },
+    {
+      testId: 'bar-reserve',
+      label: '可预约订单',
+      icon: 'images/reserve.png',
+      onPress: open(() => <NannyResevreOrder nanny={nanny} />),
+    },
+    {
+      testId: 'bar-check',
+      label: '背景调查',
+      icon: 'images/beijingdiaochasmall.png',
+      onPress: onBackgroundCheck,
+    },
+    {
+      testId: 'bar-complain',
+      label: '投诉家政员',
+      icon: 'images/blacksmall.png',
+      onPress: open(() => <NannyTouSu nanny={nanny} />),
+    },
   ];
-  return (
-    <div data-testid="detail-bottom-bar" style={{ height: 60, background: '#fff', display: 'flex' }}>
-      {buttons.map(([testId, icon, action]) => (
-        <button
-          key={testId}
-          type="button"
-          data-testid={testId}
-          onClick={action}
-          style={{
-            flex: 1,
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            src={imageUrl(icon)}
-            alt=""
-            style={{ width: 50, height: 50, objectFit: 'contain', filter: 'brightness(0)' }}
-          />
-        </button>
-      ))}
-    </div>
-  );
+  return <IconBar testId="detail-bottom-bar" buttons={buttons} iconStyle={ICON} />;
 }
+
+const ICON = { width: 50, height: 50, objectFit: 'contain', filter: 'brightness(0)' } as const;
