@@ -6,6 +6,7 @@ import { EmployerOrderList } from '@/employers/EmployerOrderList';
 import { EmployerTouSu } from '@/employers/EmployerTouSu';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { nav, type PageFactory } from '@/shell/nav';
+import { colors } from '@/theme';
 import { IconBar, type IconBarButton } from '@/ui/IconBar';
 import { imageUrl } from '@/ui/ImageHelper';
 import { PagedTabs } from '@/ui/PagedTabs';
@@ -14,7 +15,7 @@ import { useScreenState } from '@/ui/useScreenState';
 
 export type EmployerDetialProps = { employer: EmployerModel };
 
-const RED = '#f44336';
+const RED = colors.brand;
 const GRADIENT = 'linear-gradient(to right, #ff836c, #ff9569, #ffa466)';
 
 /** One employer as the list delivered it, in two tabs, with the shortcuts to its records. */

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { launchTelURL } from '@/platform/Dialer';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
 /** What a row asks of its list. */
@@ -16,7 +17,7 @@ export type EmployerRowProps = { employer: EmployerModel; owner: EmployerRowOwne
 /** Every row is this high, so the list draws only the rows near the screen. */
 export const EMPLOYER_ROW_HEIGHT = 128;
 
-const RED = '#f44336';
+const RED = colors.brand;
 
 /** "city township street", the parts that are there; "未填写地址" without a city. */
 export function addressLine(employer: EmployerModel): string {
@@ -95,7 +96,7 @@ const styles: Record<string, CSSProperties> = {
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 },
   tag: {
     color: RED,
-    background: '#feeded',
+    background: colors.brandPale,
     fontSize: 10,
     padding: '1px 4px',
     borderRadius: 2,
