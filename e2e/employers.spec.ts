@@ -95,6 +95,21 @@ test('the tab lists the company’s employers and searches them by name or mobil
   await expect(tab(page).getByTestId('employer-list')).toHaveAttribute('data-count', '0');
 });
 
+test('a row opens the new contract and the new order for its employer', async ({ page }) => {
+  await openEmployers(page);
+  const [first] = await employers(page);
+  const row = await showOnly(page, first);
+  for (const [button, title] of [
+    ['生成合同', '增加合同'],
+    ['生成订单', '发布新订单'],
+  ]) {
+    await row.getByRole('button', { name: button }).click();
+    await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+    await page.getByTestId('back').last().click();
+    await expect(tab(page)).toBeVisible();
+  }
+});
+
 test('the detail page shows the record, launches the background check and opens the complaint form', async ({
   page,
 }) => {
