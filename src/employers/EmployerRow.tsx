@@ -45,8 +45,9 @@ export function EmployerRow({ employer, owner }: EmployerRowProps) {
     ['补充信息', () => void owner.editemployer(employer)],
   ];
   return (
-    <div style={styles.row} data-id={employer.id ?? undefined}>
-      <div style={styles.card} onClick={() => owner.openDetail(employer)} data-testid="employer-row-open">
+    // A tap anywhere but on the dialler and the three buttons opens the detail page.
+    <div style={styles.row} data-id={employer.id ?? undefined} onClick={() => owner.openDetail(employer)}>
+      <div style={styles.card} data-testid="employer-row-open">
         <img src={imageUrl('images/guzhu.png')} alt="" style={styles.picture} />
         <div style={styles.facts}>
           <div style={styles.line}>
@@ -62,7 +63,15 @@ export function EmployerRow({ employer, owner }: EmployerRowProps) {
       </div>
       <div style={styles.buttons}>
         {buttons.map(([label, run]) => (
-          <button key={label} type="button" style={styles.button} onClick={run}>
+          <button
+            key={label}
+            type="button"
+            style={styles.button}
+            onClick={(e) => {
+              e.stopPropagation();
+              run();
+            }}
+          >
             {label}
           </button>
         ))}
@@ -74,13 +83,14 @@ export function EmployerRow({ employer, owner }: EmployerRowProps) {
 const styles: Record<string, CSSProperties> = {
   row: {
     height: EMPLOYER_ROW_HEIGHT,
+    cursor: 'pointer',
     boxSizing: 'border-box',
     padding: '10px 10px 8px',
     borderBottom: '1px solid #eee',
     background: '#fff',
     overflow: 'hidden',
   },
-  card: { display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', height: 70 },
+  card: { display: 'flex', alignItems: 'center', gap: 10, height: 70 },
   picture: { width: 60, height: 60, borderRadius: 8, objectFit: 'cover', flexShrink: 0 },
   facts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
   line: {
