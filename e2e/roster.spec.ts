@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { rowCount as countRows, scrollToEnd as scrollEnd, shownKeys as walkKeys } from './lists';
 
 type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
 
@@ -33,42 +34,13 @@ async function openRoster(page: Page): Promise<Nurse[]> {
   return rosterOnService(page);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (page: Page) => scrollEnd(tab(page).locator('ion-content'));
 
 /** The number of rows the roster holds (only those near the screen are drawn). */
-async function rowCount(page: Page): Promise<number> {
-  return Number(await tab(page).getByTestId('nanny-list').getAttribute('data-count'));
-}
+const rowCount = (page: Page) => countRows(tab(page).getByTestId('nanny-list'));
 
 /** Walks the roster from top to bottom and returns the key of every row, in order. */
-async function shownKeys(page: Page): Promise<string[]> {
-  const seen = new Map<number, string>();
-  const content = tab(page).locator('ion-content');
-  await content.evaluate((el) =>
-    (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
-  for (let step = 0; step < 500; step++) {
-    const batch = await rows(page).evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('data-index')), el.getAttribute('data-key') ?? ''] as const),
-    );
-    for (const [index, key] of batch) seen.set(index, key);
-    const atEnd = await content.evaluate(async (el) => {
-      const scroller = await (
-        el as unknown as { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return end;
-    });
-    if (atEnd) break;
-  }
-  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
-}
+const shownKeys = (page: Page) => walkKeys(tab(page).locator('ion-content'), rows(page));
 
 async function search(page: Page, text: string): Promise<void> {
   await tab(page).getByTestId('search-bar-input').locator('input').fill(text);

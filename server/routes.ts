@@ -9,13 +9,16 @@
  * A handler gets a `Ctx` (./context: db, session user, scope S, query, form, files, json) and
  * returns an envelope from ./envelope (ok, okWith, fail, page, list) or a `Raw` reply; it may throw
  * `Fail` to answer fail(msg). Paging, scoped lookups, inserts, updates and the reading of request
- * values are in ./handlers; row → record serializers (exact kinds) in ./serialize. Every operation
- * is guarded (10001 without a session) unless its route says `public: true`. Events reach the staff
+ * values are in ./handlers; row → record serializers (exact kinds) in ./serialize. Status changes
+ * are tables of `transition(table, from, to)` (./transition), paged queries `pagedRoute(...)`
+ * (./pagedRoute); who reaches a housekeeper is in ./nurses, the order statuses in ./orderStatus.
+ * Every operation is guarded (10001 without a session) unless its route says `public: true`. Events reach the staff
  * over the WebSocket with `ctx.services.push.pushToOrg(orgId, templatetype, taskid)`; uploads are
  * typed by their bytes with `detectType` (./files) and kept in `ctx.services.uploadsDir`.
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { branchRoutes } from './branches';
 import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
 import { employerRoutes } from './employers';
@@ -36,17 +39,12 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperRoutes,
   ...employerRoutes,
   ...complaintFormRoutes,
+  ...branchRoutes,
   ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
-  // Company, branches and administrators
-  'UPDATEORG',
-  'QUERYCHILDREN',
-  'QUERYORGMANAGER',
-  'ADDUSER',
-  'UPDATEUSER',
   // Housekeepers
   'MATCHINGNURSE',
   'QUERYCANNURSE',

@@ -3,12 +3,11 @@ import { _Register } from '@/account/RegisterState';
 import { AreaStreetRows } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { boundTo } from '@/ui/boundTo';
-import { ChipGrid } from '@/ui/ChipGrid';
 import { CodeButton } from '@/ui/CodeButton';
 import { FormCard } from '@/ui/FormCard';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
+import { MainWorkTypes } from '@/ui/MainWorkTypes';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** The page on which a new domestic-service company registers itself. */
@@ -48,14 +47,7 @@ export function Register() {
         })}
         {field('密码', 'password', '请输入登录密码', { secret: true })}
         {field('确认密码', 'password2', '请输入登录密码', { secret: true })}
-        <div style={{ display: 'flex', alignItems: 'center', padding: '12px', gap: 6 }}>
-          <span style={{ flex: 1, fontSize: 15 }}>主营项目</span>
-          <span style={{ color: '#666', fontSize: 13 }}>请选择（两项以内）</span>
-          <img src={imageUrl('images/xiajiantou.png')} alt="" style={{ width: 14 }} />
-        </div>
-        <div style={{ padding: '0 12px' }}>
-          <ChipGrid items={s.worktypes} testId="worktype" onToggle={(w) => s.toggle(w)} />
-        </div>
+        <MainWorkTypes items={s.worktypes} testId="worktype" onToggle={(w) => s.toggle(w)} />
       </FormCard>
       <div style={{ margin: '0 16px 24px' }}>
         <BlockButton testId="register-submit" text="提交" onPress={() => void s.createOrg()} />
