@@ -387,3 +387,30 @@ test('a session that expired before "保存" is renewed and the save goes throug
   ]);
   await expect.poll(async () => (await employers(page, employer.mobile ?? ''))[0].area).toBe('88');
 });
+
+test('every button of the employer pages has a name, every picture a text or none', async ({ page }) => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const check = async (root: string) => {
+    const result = await new AxeBuilder({ page })
+      .include(`[data-testid="${root}"]`)
+      .withRules(['button-name', 'image-alt', 'label'])
+      .analyze();
+    expect(
+      result.violations.map((v) => `${root}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`),
+    ).toEqual([]);
+  };
+  await openEmployers(page);
+  await check('employer-tab');
+  const [first] = await employers(page);
+  const row = await showOnly(page, first);
+  await row.getByTestId('employer-row-open').click();
+  await expect(detail(page)).toBeVisible();
+  await check('employer-detail');
+  await detail(page).getByTestId('back').click();
+  await row.getByRole('button', { name: '补充信息' }).click();
+  await expect(editForm(page)).toBeVisible();
+  await check('edit-employer');
+  await editForm(page).getByTestId('back').click();
+  await openAddForm(page);
+  await check('add-employer');
+});
