@@ -63,16 +63,15 @@ export function EditEmployer({ employer }: EditEmployerProps) {
       />
       <section hidden={s.tab !== 0} data-testid="edit-employer-basic">
         <Title icon="images/jibenxinxihong.png">基本信息</Title>
-        <button
-          type="button"
-          data-testid="edit-employer-idcard"
-          onClick={() => void s._showDialog()}
-          style={styles.idCard}
-        >
-          <span>身份证(点击拍照)</span>
-          <img src={imageUrl('images/saomiao.png')} alt="" aria-hidden="true" style={{ width: 30 }} />
-        </button>
-        <MyDivider color="#000000" height={0.5} />
+        <PickRow
+          label="身份证(点击拍照)"
+          text=""
+          testId="edit-employer-idcard"
+          onPress={() => void s._showDialog()}
+          trailing={
+            <img src={imageUrl('images/saomiao.png')} alt="" aria-hidden="true" style={{ width: 30 }} />
+          }
+        />
         {text('姓名', 'name', '请输入姓名或者昵称', '请填写')}
         {choice(ch.sex)}
         {text('手机', 'mobile', '请输入联系人手机', '请填写')}
@@ -142,16 +141,4 @@ function Title({ icon, children }: { icon: string; children: ReactNode }) {
 
 const styles: Record<string, CSSProperties> = {
   title: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 18, margin: 0, padding: '12px' },
-  idCard: {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    minHeight: 48,
-    padding: '0 12px',
-    fontSize: 15,
-    background: 'none',
-    border: 0,
-    cursor: 'pointer',
-  },
 };
