@@ -21,6 +21,7 @@ import { accountRoutes } from './account';
 import { branchRoutes } from './branches';
 import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
+import { editorRoutes } from './editor';
 import { employerRoutes } from './employers';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
@@ -39,6 +40,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperRoutes,
   ...employerRoutes,
   ...complaintFormRoutes,
+  ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
 ];
@@ -49,7 +51,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'ADDNANNY',
-  'UPDATENANNY',
   'QUERYPHONE',
   // Housekeeper attachments
   'QUERYNANNYCER',
