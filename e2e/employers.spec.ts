@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
+import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 
 type Employer = {
@@ -388,28 +389,37 @@ test('a session that expired before "保存" is renewed and the save goes throug
   await expect.poll(async () => (await employers(page, employer.mobile ?? ''))[0].area).toBe('88');
 });
 
-test('every button of the employer pages has a name, every picture a text or none', async ({ page }) => {
-  const { AxeBuilder } = await import('@axe-core/playwright');
+test('the employer pages pass axe and define every Ionic element they use', async ({ page }) => {
   const check = async (root: string) => {
-    const result = await new AxeBuilder({ page })
-      .include(`[data-testid="${root}"]`)
-      .withRules(['button-name', 'image-alt', 'label'])
-      .analyze();
-    expect(
-      result.violations.map((v) => `${root}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`),
-    ).toEqual([]);
+    await expect(page.getByTestId(root).last()).toBeVisible();
+    await expectIonicDefined(page);
+    await expectAccessible(page);
   };
   await openEmployers(page);
   await check('employer-tab');
-  const [first] = await employers(page);
-  const row = await showOnly(page, first);
+  const employer = (await employers(page)).find((e) => e.identity);
+  if (!employer) throw new Error('the demo data has no full employer');
+  const row = await showOnly(page, employer);
   await row.getByTestId('employer-row-open').click();
-  await expect(detail(page)).toBeVisible();
   await check('employer-detail');
+  await detail(page).getByRole('tab', { name: '详细信息' }).click();
+  await check('employer-detail');
+  await detail(page).getByRole('button', { name: '投诉雇主' }).click();
+  await check('employer-tousu');
+  await page.getByTestId('employer-tousu').getByTestId('back').click();
+  await detail(page).getByRole('button', { name: '订单记录' }).click();
+  await expect(page.locator('ion-title', { hasText: '订单' }).last()).toBeVisible();
+  await expectIonicDefined(page);
+  await page.getByTestId('back').last().click();
   await detail(page).getByTestId('back').click();
   await row.getByRole('button', { name: '补充信息' }).click();
-  await expect(editForm(page)).toBeVisible();
   await check('edit-employer');
+  await editForm(page).getByRole('tab', { name: '详细信息' }).click();
+  await check('edit-employer');
+  await editForm(page).getByTestId('edit-employer-members').click();
+  await expect(page.getByTestId('choice-menu')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('choice-menu-backdrop').click();
   await editForm(page).getByTestId('back').click();
   await openAddForm(page);
   await check('add-employer');

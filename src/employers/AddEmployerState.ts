@@ -1,10 +1,8 @@
-import { createElement as h } from 'react';
 import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { AreaStreet } from '@/ui/AreaStreet';
 import { InFlight } from '@/ui/InFlight';
 import { ScreenState } from '@/ui/ScreenState';
@@ -56,7 +54,7 @@ export class _AddEmployer extends ScreenState {
           return;
         }
         showToast('添加成功');
-        nav.openAlone(() => h(Home, { index: 2 }));
+        void openHome(2);
       })
       .then(() => {});
   }
