@@ -70,7 +70,7 @@ test('the home tabs, the roster and a housekeeper’s detail page with its lists
   for (const [label, testId] of [
     ['订单', 'plain-page'],
     ['合同', 'plain-page'],
-    ['雇主', 'plain-page'],
+    ['雇主', 'employer-tab'],
   ] as const) {
     await openTab(page, label);
     await expect(page.getByTestId('home-shell').locator('ion-title', { hasText: label })).toBeVisible();
