@@ -18,6 +18,7 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
@@ -43,6 +44,7 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...attachmentRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -52,19 +54,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'QUERYCANNURSE',
   'ADDNANNY',
   'QUERYPHONE',
-  // Housekeeper attachments
-  'QUERYNANNYCER',
-  'ADDNANNYCERTIFICATE',
-  'ADDNANNYHEALTH',
-  'UPDATENANNYHEALTH',
-  'DELETENANNYCER',
-  'QUERYNANNYIMAGE',
-  'ADDNANNYIMAGE',
-  'UPNANNYHEADIMAGE',
-  'DELETEIMAGE',
-  'QUERYALLTRAIN',
-  'ADDNURSETRAINBATCH',
-  'DELETENANNYTRAIN',
   // Orders, sub-orders and interviews
   'QUERYORDER',
   'RELEASEORDER',
