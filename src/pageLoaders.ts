@@ -21,4 +21,6 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
+  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
+  AddOrder: () => import('@/orders/AddOrder').then((m) => m.AddOrder),
 };

@@ -7,6 +7,7 @@ import type { EmployerModel } from '@/model/EmployerModel';
 import { QueryEmployerBack } from '@/model/Envelopes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { PagedListState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { servicePage } from '@/ui/servicePage';
@@ -60,16 +61,10 @@ export class _Employer extends PagedListState<EmployerModel, EmployerQuery> {
   }
 
   openContract(employer: EmployerModel): void {
-    void nav.push(async () => {
-      const { AddContract } = await import('@/contracts/AddContract');
-      return h(AddContract, { employer });
-    });
+    void openPage('AddContract', { employer });
   }
 
   openOrder(employer: EmployerModel): void {
-    void nav.push(async () => {
-      const { AddOrder } = await import('@/orders/AddOrder');
-      return h(AddOrder, { employer });
-    });
+    void openPage('AddOrder', { employer });
   }
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
+import type { EmployerModel } from '@/model/EmployerModel';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel } from '@/model/OrderModel';
@@ -33,6 +34,8 @@ export type PageArgs = {
   ContractDetail: { contract: ContractModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
+  AddContract: { employer: EmployerModel };
+  AddOrder: { employer: EmployerModel };
 };
 
 export type PageName = keyof PageArgs;
