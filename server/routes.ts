@@ -17,6 +17,7 @@
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import type { Route } from './context';
+import { contractRoutes } from './contracts';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -31,6 +32,7 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...contractRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -79,8 +81,4 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'CANCLECONTRACT',
   // Contracts
   'ADDCONTRACT',
-  'TODOOR',
-  'STOPCONTRACT',
-  'SETTLEMENTBALANCE',
-  'CHANGECONTRACTBALANCE',
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../store';
 import { seedBusiness } from './business';
+import { seedContractLists } from './contractLists';
 import { seedEmployers } from './employers';
 import { randomSource } from './identity';
 import { seedLookups } from './lookups';
@@ -22,5 +23,6 @@ export function seedDemoData(db: Db, opts: SeedOptions): void {
     const nurses = seedNurses(db, r, now, lookups);
     const employers = seedEmployers(db, r, now);
     seedBusiness(db, r, now, { nurses, employers, lookups });
+    seedContractLists(db, now, nurses, employers);
   })();
 }
