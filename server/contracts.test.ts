@@ -48,6 +48,10 @@ function fixture(db: Db): void {
       surplusBalance: id === 2 ? 1500 : balance,
       signDate: '2024-03-05',
       no: `HT${id}`,
+      quotaFlag: id === 6 ? true : id === 2 ? false : null,
+      contractType: id === 4 ? 'OUTSIDE' : 'INSIDE',
+      nurseId: 20 + (id % 2),
+      mobileEmployer: `1390000000${id}`,
     });
   }
   insertRow(db, 'balance_detail', { contractId: 2, returnBalance: 500, payMethod: '现金支付', operator: 1 });
@@ -90,6 +94,29 @@ beforeEach(async () => {
 afterEach(async () => {
   await served.close();
   db.close();
+});
+
+describe('contract queries', () => {
+  const get = async (query: string) => {
+    const res = await fetch(`${served.url}home/contract/${query}`, { headers: { Cookie: cookie } });
+    const reply = (await res.json()) as JsonMap;
+    return reply.datas ? ((reply.datas as JsonMap).records as JsonMap[]).map((r) => r.id) : reply.msg;
+  };
+
+  it.each([
+    ['queryForPage?currno=1&pageSize=10', [6, 4, 3, 2, 1]],
+    ['queryForPage?currno=1&pageSize=10&quotaFlags=[true, false]', [6, 2]],
+    ['queryForPage?currno=1&pageSize=10&quotaFlags=[true]', [6]],
+    ['queryForPage?currno=1&pageSize=10&mobile=13900000002&quotaFlags=[true, false]', [2]],
+    ['queryForPage?currno=1&pageSize=10&quotaFlags=true', '参数错误'],
+    ['queryForPage?currno=1&pageSize=10&contractType=INSIDE&status=SIGNED', [6, 1]],
+    ['queryForPage?currno=1&pageSize=10&nameOrMobile=&contractType=INSIDE', [6, 3, 2, 1]],
+    ['queryForPageUser?currno=1&pageSize=10&userId=20&contractType=OUTSIDE', [4]],
+    ['queryForPageUser?currno=1&pageSize=10&userId=21&mobile=13900000003', [3]],
+    ['queryForPageUser?currno=1&pageSize=10&userId=21x', '参数错误'],
+  ])('%s lists %j', async (query, expected) => {
+    expect(await get(query)).toEqual(expected);
+  });
 });
 
 describe('contract moves', () => {

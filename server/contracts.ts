@@ -1,10 +1,13 @@
 import { paymentChoices } from '@/model/choices';
+import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { digits, dt, idParam, inScopeSql, likeContains, pageOf } from './handlers';
+import { digits, idParam, inScopeSql } from './handlers';
+import { contains, equals, type Filter, pagedRoute } from './pagedRoute';
 import { contractJson } from './serialize';
 import { type Row, rowById, updateRow } from './store';
+import { transition } from './transition';
 
 /**
  * Contracts: the company's list and one person's, and the moves of a contract: moving in, the final
@@ -14,75 +17,59 @@ import { type Row, rowById, updateRow } from './store';
 
 const CONTRACT_SCOPE = `(${inScopeSql('orderOrgId')} OR ${inScopeSql('nurseOrgId')})`;
 
-/** A query value that filters when given and not empty. */
-function given(ctx: Ctx, key: string): string | null {
-  const v = ctx.query[key];
-  return v === undefined || v === '' ? null : v;
-}
-
-type Where = { where: string[]; params: unknown[] };
-
-/** Filters shared by the contract queries: status, type and employer mobile. */
-function contractFilters(ctx: Ctx, q: Where): void {
-  for (const key of ['status', 'contractType']) {
-    const value = given(ctx, key);
-    if (value === null) continue;
-    q.where.push(`${key} = ?`);
-    q.params.push(value);
+/** "[true, false]" (either flag, so every allocation contract), "[true]" or "[false]". */
+function quotaFlags(text: string): string {
+  let flags: unknown;
+  try {
+    flags = JSON.parse(text);
+  } catch {
+    throw new Fail('参数错误');
   }
-  const mobile = given(ctx, 'mobile');
-  if (mobile !== null) {
-    q.where.push("mobileEmployer LIKE ? ESCAPE '\\'");
-    q.params.push(likeContains(mobile));
-  }
+  if (!Array.isArray(flags) || !flags.every((f) => typeof f === 'boolean')) throw new Fail('参数错误');
+  return JSON.stringify(flags.map(Number));
 }
 
-function contractPage(ctx: Ctx, q: Where) {
-  return pageOf(
-    ctx,
-    { sql: `SELECT * FROM contract WHERE ${q.where.join(' AND ')}`, params: q.params },
-    contractJson,
-  );
-}
-
-/** The contracts of one person: `userId` names a housekeeper or an employer. */
-function queryContractSomePeople(ctx: Ctx) {
-  const person = digits(ctx.query.userId);
-  const q = {
-    where: [CONTRACT_SCOPE, '(nurseId = ? OR employerId = ?)'],
-    params: [ctx.scopeJson, ctx.scopeJson, person, person] as unknown[],
-  };
-  contractFilters(ctx, q);
-  return contractPage(ctx, q);
-}
-
-const QUOTA_FLAGS: Record<string, string> = {
-  '[true, false]': 'quotaFlag IS NOT NULL',
-  '[true,false]': 'quotaFlag IS NOT NULL',
-  '[true]': 'quotaFlag = 1',
-  '[false]': 'quotaFlag = 0',
+/** The filters of both contract queries. */
+const CONTRACT_FILTERS: Readonly<Record<string, Filter>> = {
+  status: equals('status'),
+  contractType: equals('contractType'),
+  mobile: contains('mobileEmployer'),
+  nameOrMobile: contains('nameEmployer', 'mobileEmployer'),
+  quotaFlags: { sql: 'quotaFlag IN (SELECT value FROM json_each(?))', bind: (v) => [quotaFlags(v)] },
 };
 
-function queryContract(ctx: Ctx) {
-  const q = { where: [CONTRACT_SCOPE], params: [ctx.scopeJson, ctx.scopeJson] as unknown[] };
-  contractFilters(ctx, q);
-  const search = given(ctx, 'nameOrMobile');
-  if (search !== null) {
-    q.where.push("(nameEmployer LIKE ? ESCAPE '\\' OR mobileEmployer LIKE ? ESCAPE '\\')");
-    q.params.push(likeContains(search), likeContains(search));
-  }
-  const quota = given(ctx, 'quotaFlags');
-  if (quota !== null) {
-    const sql = QUOTA_FLAGS[quota];
-    if (!sql) throw new Fail('参数错误');
-    q.where.push(sql);
-  }
-  return contractPage(ctx, q);
-}
+/** The company's contracts. */
+const queryContract = pagedRoute({
+  from: 'contract',
+  where: (ctx) => ({ sql: CONTRACT_SCOPE, params: [ctx.scopeJson, ctx.scopeJson] }),
+  filters: CONTRACT_FILTERS,
+  serialize: contractJson,
+});
+
+/** The contracts of one person: `userId` names a housekeeper or an employer. */
+const queryContractSomePeople = pagedRoute({
+  from: 'contract',
+  where: (ctx) => {
+    const person = digits(ctx.query.userId);
+    return {
+      sql: `${CONTRACT_SCOPE} AND (nurseId = ? OR employerId = ?)`,
+      params: [ctx.scopeJson, ctx.scopeJson, person, person],
+    };
+  },
+  filters: CONTRACT_FILTERS,
+  serialize: contractJson,
+});
 
 // The moves of one contract
 
 const FINAL_REFUSALS: Readonly<Record<string, string>> = { CANCELED: '合同已终止', FINISHED: '合同已完成' };
+
+/** The state machine of a contract (a final contract is refused before it gets here). */
+const CONTRACT_STATUS = {
+  TODOOR: transition('contract', 'SIGNED', 'DOORED', '当前状态不能上户'),
+  STOPCONTRACT: transition('contract', ['SIGNED', 'DOORED'], 'CANCELED'),
+  PAIDOFF: transition('contract', 'DOORED', 'FINISHED'),
+} as const;
 
 /** A contract of the scope that is still under way; a final one refuses every action. */
 function liveContract(ctx: Ctx, id: number): Row {
@@ -111,10 +98,10 @@ function isDoorDate(text: string): boolean {
 
 function toDoor(ctx: Ctx) {
   const row = liveContract(ctx, idParam(ctx));
-  if (row.status !== 'SIGNED') throw new Fail('当前状态不能上户');
+  if (!CONTRACT_STATUS.TODOOR.allows(row.status)) throw new Fail('当前状态不能上户');
   const doorDate = ctx.form.doorDate;
   if (doorDate === undefined || !isDoorDate(doorDate)) throw new Fail('日期格式错误');
-  ctx.db.transaction(() => updateRow(ctx.db, 'contract', Number(row.id), { status: 'DOORED', doorDate }))();
+  ctx.db.transaction(() => CONTRACT_STATUS.TODOOR.apply(ctx.db, row, { doorDate }))();
   return ok();
 }
 
@@ -130,9 +117,7 @@ function stopContract(ctx: Ctx) {
     if (signed !== null && date < signed) throw new Fail('终止时间不能早于签约时间');
     finishTime = `${date} 00:00:00`;
   }
-  ctx.db.transaction(() =>
-    updateRow(ctx.db, 'contract', Number(row.id), { status: 'CANCELED', finishTime }),
-  )();
+  ctx.db.transaction(() => CONTRACT_STATUS.STOPCONTRACT.apply(ctx.db, row, { finishTime }))();
   return ok();
 }
 
@@ -165,11 +150,9 @@ function settlementBalance(ctx: Ctx) {
         'INSERT INTO balance_detail (contractId, returnBalance, payMethod, operator, createTime) VALUES (?, ?, ?, ?, ?)',
       )
       .run(id, amount, payMethod, ctx.user?.id ?? null, now);
-    const done = left === 0 && row.status === 'DOORED';
-    updateRow(ctx.db, 'contract', id, {
-      surplusBalance: left,
-      ...(done ? { status: 'FINISHED', finishTime: now } : {}),
-    });
+    if (left === 0 && CONTRACT_STATUS.PAIDOFF.allows(row.status)) {
+      CONTRACT_STATUS.PAIDOFF.apply(ctx.db, row, { surplusBalance: 0, finishTime: now });
+    } else updateRow(ctx.db, 'contract', id, { surplusBalance: left });
   })();
   return ok();
 }

@@ -114,22 +114,6 @@ export function removeById(db: Db, table: Table, id: number): boolean {
   return db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id).changes > 0;
 }
 
-/**
- * Moves a row from one of the `from` statuses to new fields (a status change); another status
- * fails with `msg`.
- */
-export function setFields(
-  db: Db,
-  table: Table,
-  row: Row,
-  from: readonly string[],
-  fields: Record<string, unknown>,
-  msg = '当前状态不能进行此操作',
-): void {
-  if (!from.includes(String(row.status))) throw new Fail(msg);
-  updateRow(db, table, Number(row.id), fields);
-}
-
 /** Refuses unless the session user holds one of the roles (by name), with fail "无权限". */
 export function requireRole(ctx: Ctx, ...names: string[]): void {
   const mine = ctx.user ? ROLES[Number(ctx.user.roleId)] : undefined;
@@ -167,14 +151,4 @@ export function jsonObject(ctx: Ctx): Record<string, unknown> {
   const body = ctx.json;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Fail('参数错误');
   return body;
-}
-
-/** yyyy-MM-dd HH:mm:ss in Asia/Shanghai (UTC+8, no daylight saving). */
-export function dt(date: Date): string {
-  return new Date(date.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** yyyy-MM-dd in Asia/Shanghai. */
-export function day(date: Date): string {
-  return dt(date).slice(0, 10);
 }

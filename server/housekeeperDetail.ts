@@ -5,7 +5,7 @@ import type { Ser } from './columns';
 import { type Ctx, extraRoute, Raw, type Route, route } from './context';
 import { Fail, ok } from './envelope';
 import { byId, digits, idParam, pageOf, requireRole } from './handlers';
-import { reachableNurse } from './housekeepers';
+import { readableNurse } from './nurses';
 import { evaluationJson, nurseTrainJson, questionnaireJson } from './serialize';
 import type { Row } from './store';
 
@@ -14,13 +14,6 @@ import type { Row } from './store';
  * results, deleting her, and the complaint form of the outside complaints service (served here so
  * the app's embedded page has something to show).
  */
-
-/** A housekeeper whose attachments the session may read: one it reaches. */
-function readableNurse(ctx: Ctx, id: number): Row {
-  const row = reachableNurse(ctx, id);
-  if (!row) throw new Fail('记录不存在');
-  return row;
-}
 
 /** A page of one readable housekeeper's rows of `table`; the query key `by` names her. */
 function attachmentsOf(

@@ -1,86 +1,30 @@
+import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import {
-  byId,
-  digits,
-  dt,
-  idParam,
-  inScopeSql,
-  likeContains,
-  pageOf,
-  type Query,
-  setFields,
-  update,
-} from './handlers';
+import { byId, digits, idParam, inScopeSql, likeContains, update } from './handlers';
+import { NURSE_STATUS, nurseInScope, REACHABLE_NURSE, reachableNurse } from './nurses';
+import { LIVE_SUBORDER, refreshOrderStatus } from './orderStatus';
+import { contains, equals, pagedRoute } from './pagedRoute';
 import { nurseJson, orderJson, suborderJson } from './serialize';
-import type { Db, Row } from './store';
+import { transitionRoute } from './transition';
 
 /**
  * The housekeeper roster and its status changes, and the lists of one housekeeper: her sub-orders
- * and the orders she can be matched to (her contracts are in ./contracts). Every query and change stays inside the
- * session's organisation scope.
+ * and the orders she can be matched to (her contracts are in ./contracts). Every query and change
+ * stays inside the session's organisation scope.
  */
 
-/** Sub-orders that still count for their order. */
-const LIVE_SUBORDER = "status NOT IN ('CANCELED', 'ERRORED')";
-
-/** A query value that filters when given and not empty. */
-function given(ctx: Ctx, key: string): string | null {
-  const v = ctx.query[key];
-  return v === undefined || v === '' ? null : v;
-}
-
-function nurseInScope(ctx: Ctx, id: number): Row {
-  return byId(ctx, 'nurse', id);
-}
-
-/** The housekeepers a session reaches: those of its scope, and other companies' shared ones. */
-const REACHABLE_NURSE = `(${inScopeSql('orgId')} OR matchFlag = 1)`;
-
-/** A housekeeper the session reaches (see `REACHABLE_NURSE`), or undefined. */
-export function reachableNurse(ctx: Ctx, id: number): Row | undefined {
-  const row = ctx.db.prepare('SELECT * FROM nurse WHERE id = ?').get(id) as Row | undefined;
-  return row && (ctx.inScope(row.orgId) || row.matchFlag === 1) ? row : undefined;
-}
-
-/** The roster: the scope's housekeepers; a search also finds other companies' shared ones. */
-function queryNanny(ctx: Ctx) {
-  const search = ctx.query.nameOrMobile;
-  if (search === undefined) {
-    return pageOf(
-      ctx,
-      { sql: `SELECT * FROM nurse WHERE ${inScopeSql('orgId')}`, params: [ctx.scopeJson] },
-      nurseJson,
-    );
-  }
-  if (search === '') {
-    return pageOf(
-      ctx,
-      { sql: `SELECT * FROM nurse WHERE ${REACHABLE_NURSE}`, params: [ctx.scopeJson] },
-      nurseJson,
-    );
-  }
-  const like = likeContains(search);
-  return pageOf(
-    ctx,
-    {
-      sql: `SELECT * FROM nurse WHERE ${REACHABLE_NURSE}
-        AND (name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\')`,
-      params: [ctx.scopeJson, like, like],
-    },
-    nurseJson,
-  );
-}
-
-/** A status change of one housekeeper of the scope. */
-function nurseStatus(from: string, to: string) {
-  return (ctx: Ctx) => {
-    const row = nurseInScope(ctx, idParam(ctx));
-    setFields(ctx.db, 'nurse', row, [from], { status: to });
-    return ok();
-  };
-}
+/** The roster: the scope's housekeepers; a search (even "") also finds other companies' shared ones. */
+const queryNanny = pagedRoute({
+  from: 'nurse',
+  where: (ctx) => ({
+    sql: ctx.query.nameOrMobile === undefined ? inScopeSql('orgId') : REACHABLE_NURSE,
+    params: [ctx.scopeJson],
+  }),
+  filters: { nameOrMobile: contains('name', 'mobile') },
+  serialize: nurseJson,
+});
 
 function shareNanny(ctx: Ctx) {
   const row = nurseInScope(ctx, idParam(ctx));
@@ -91,38 +35,33 @@ function shareNanny(ctx: Ctx) {
 }
 
 /** One housekeeper's sub-orders with their orders, filtered by the order's status. */
-function queryForPageByNurseId(ctx: Ctx) {
-  const nurse = nurseInScope(ctx, digits(ctx.query.nurseId));
-  const status = given(ctx, 'status');
-  const q: Query = {
-    sql: `SELECT s.* FROM suborder s JOIN orders o ON o.id = s.orderId
-      WHERE s.nurseId = ?${status === null ? '' : ' AND o.status = ?'}`,
-    params: status === null ? [nurse.id] : [nurse.id, status],
-  };
-  return pageOf(ctx, q, (s, row) => suborderJson(s, row, { order: true }), 's.id DESC');
-}
+const queryForPageByNurseId = pagedRoute({
+  from: 'suborder s JOIN orders o ON o.id = s.orderId',
+  select: 's.*',
+  where: (ctx) => ({ sql: 's.nurseId = ?', params: [nurseInScope(ctx, digits(ctx.query.nurseId)).id] }),
+  filters: { status: equals('o.status') },
+  serialize: (s, row) => suborderJson(s, row, { order: true }),
+  orderBy: 's.id DESC',
+});
 
-/** Open orders of the scope in which she has no live sub-order. */
-function queryOrderCanMatch(ctx: Ctx) {
-  const nurse = nurseInScope(ctx, digits(ctx.query.nurseId));
-  const where = [
-    inScopeSql('o.orgId'),
-    "o.status <> 'SIGNED'",
-    `NOT EXISTS (SELECT 1 FROM suborder s WHERE s.orderId = o.id AND s.nurseId = ? AND ${LIVE_SUBORDER})`,
-  ];
-  const params: unknown[] = [ctx.scopeJson, nurse.id];
-  const mobile = given(ctx, 'mobile');
-  if (mobile !== null) {
-    where.push("EXISTS (SELECT 1 FROM employer e WHERE e.id = o.employerId AND e.mobile LIKE ? ESCAPE '\\')");
-    params.push(likeContains(mobile));
-  }
-  return pageOf(
-    ctx,
-    { sql: `SELECT o.* FROM orders o WHERE ${where.join(' AND ')}`, params },
-    orderJson,
-    'o.id DESC',
-  );
-}
+/** Open orders of the scope in which she has no live sub-order, by their employer's mobile. */
+const queryOrderCanMatch = pagedRoute({
+  from: 'orders o',
+  select: 'o.*',
+  where: (ctx) => ({
+    sql: `${inScopeSql('o.orgId')} AND o.status <> 'SIGNED' AND NOT EXISTS
+      (SELECT 1 FROM suborder s WHERE s.orderId = o.id AND s.nurseId = ? AND ${LIVE_SUBORDER})`,
+    params: [ctx.scopeJson, nurseInScope(ctx, digits(ctx.query.nurseId)).id],
+  }),
+  filters: {
+    mobile: {
+      sql: "EXISTS (SELECT 1 FROM employer e WHERE e.id = o.employerId AND e.mobile LIKE ? ESCAPE '\\')",
+      bind: (v) => [likeContains(v)],
+    },
+  },
+  serialize: orderJson,
+  orderBy: 'o.id DESC',
+});
 
 /** Ids from `nurseIds` fields, each a number or numbers joined by ",". */
 function nurseIdsOf(ctx: Ctx): number[] {
@@ -165,28 +104,16 @@ function matchedOrder(ctx: Ctx) {
   return ok();
 }
 
-/** The order's sub-order count and status as its live sub-orders make them (until it is signed). */
-function refreshOrderStatus(db: Db, orderId: number): void {
-  const statuses = (
-    db.prepare(`SELECT status FROM suborder WHERE orderId = ? AND ${LIVE_SUBORDER}`).all(orderId) as Row[]
-  ).map((r) => String(r.status));
-  let status = 'MATCHING';
-  if (statuses.some((s) => ['PLANING', 'INTERVIEWING', 'UNINTERVIEW', 'SUCCEED'].includes(s)))
-    status = 'PLANING';
-  else if (statuses.length > 0) status = 'MATCHED';
-  db.prepare("UPDATE orders SET subcount = ?, status = ? WHERE id = ? AND status <> 'SIGNED'").run(
-    statuses.length,
-    status,
-    orderId,
-  );
-}
-
 export const housekeeperRoutes: Route[] = [
   route('QUERYNANNY', 'GET', queryNanny),
-  route('CHECKNANNYYES', 'PUT', nurseStatus('CHECKING', 'MATCHING'), { suffix: '/{id}' }),
-  route('CHECKNANNYNO', 'PUT', nurseStatus('CHECKING', 'UNPASSED'), { suffix: '/{id}' }),
-  route('NAYNNYREST', 'PUT', nurseStatus('MATCHING', 'UNPUTAWAYED'), { suffix: '/{id}' }),
-  route('NAYNNYPUTAWAY', 'PUT', nurseStatus('UNPUTAWAYED', 'MATCHING'), { suffix: '/{id}' }),
+  route('CHECKNANNYYES', 'PUT', transitionRoute(NURSE_STATUS.CHECKNANNYYES, nurseInScope), {
+    suffix: '/{id}',
+  }),
+  route('CHECKNANNYNO', 'PUT', transitionRoute(NURSE_STATUS.CHECKNANNYNO, nurseInScope), { suffix: '/{id}' }),
+  route('NAYNNYREST', 'PUT', transitionRoute(NURSE_STATUS.NAYNNYREST, nurseInScope), { suffix: '/{id}' }),
+  route('NAYNNYPUTAWAY', 'PUT', transitionRoute(NURSE_STATUS.NAYNNYPUTAWAY, nurseInScope), {
+    suffix: '/{id}',
+  }),
   route('NAYNNYSHARE', 'PUT', shareNanny, { suffix: '/{id}/{flag}' }),
   route('QUERYFORPAGEBYNURSEID', 'GET', queryForPageByNurseId),
   route('QUERYORDERCANMATCH', 'GET', queryOrderCanMatch),

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { JsonMap } from '@/model/Json';
-import { dt } from './handlers';
+import { dt } from './clock';
 import type { Db } from './store';
 
 const TITLES: Readonly<Record<string, string>> = {

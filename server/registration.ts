@@ -1,7 +1,8 @@
 import { activeAccountByMobile, newPasswordHash, requireCode } from './account';
+import { dt } from './clock';
 import { type Ctx, type Route, route } from './context';
 import { EXPIRED, Fail, fail, okWith } from './envelope';
-import { dt, requireRole } from './handlers';
+import { requireRole } from './handlers';
 import { orgJson } from './serialize';
 import { PHONE } from './sms';
 import { insertRow, type Row, rowById } from './store';

@@ -1,6 +1,6 @@
+import { dt } from './clock';
 import { type Ctx, extraRoute, type Route } from './context';
 import { fail, ok } from './envelope';
-import { dt } from './handlers';
 import { roleName } from './serialize';
 import { type Row, setSetting } from './store';
 

@@ -1,4 +1,4 @@
-import { day, dt } from '../handlers';
+import { day, dt } from '../clock';
 import { type Db, insertRow } from '../store';
 import { contract, seedContracts } from './contracts';
 import type { Random } from './identity';

@@ -1,4 +1,4 @@
-import { dt } from '../handlers';
+import { dt } from '../clock';
 import { type Db, insertRow, type Row } from '../store';
 import { contract, daysAgo, staffOf } from './contracts';
 import { ORG } from './orgs';

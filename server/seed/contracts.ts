@@ -1,4 +1,4 @@
-import { day, dt } from '../handlers';
+import { day, dt } from '../clock';
 import { type Db, insertRow, nextCounter, type Row, rowById } from '../store';
 import { DEMO_ACCOUNTS, ORG } from './orgs';
 import type { Person } from './people';

@@ -1,4 +1,4 @@
-import { dt } from '../handlers';
+import { dt } from '../clock';
 import { type Db, insertRow, nextPersonId } from '../store';
 import { constellationOf, idCardNumber, type Random, zodiacOf } from './identity';
 import { ORG } from './orgs';

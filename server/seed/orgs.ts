@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { dt } from '../handlers';
+import { dt } from '../clock';
 import { hashPassword } from '../passwords';
 import { type Db, insertRow } from '../store';
 

@@ -1,4 +1,4 @@
-import { day, dt } from '../handlers';
+import { day, dt } from '../clock';
 import { type Db, insertRow, nextCounter, nextPersonId } from '../store';
 import { seedAttachments } from './attachments';
 import { ageOn, constellationOf, idCardNumber, type Random, zodiacOf } from './identity';
