@@ -1,12 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/account/checks';
-import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
 import { sendAccountForm } from '@/account/sendAccountForm';
 import { sendCode } from '@/account/sendCode';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
+import { BlockButton } from '@/ui/BlockButton';
+import { boundTo } from '@/ui/boundTo';
+import { CodeButton } from '@/ui/CodeButton';
+import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/checks';
+import { FormCard } from '@/ui/FormCard';
+import { FormRow } from '@/ui/FormRow';
 import { InFlight } from '@/ui/InFlight';
 import { PageHeader } from '@/ui/PageHeader';
 import { ScreenState } from '@/ui/ScreenState';

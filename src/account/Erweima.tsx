@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BlockButton } from '@/account/FormRow';
 import { config } from '@/config';
 import { registerWxApi, shareImage } from '@/platform/Wechat';
 import { log } from '@/service/log';
+import { BlockButton } from '@/ui/BlockButton';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';

@@ -1,9 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { _Register } from '@/account/_Register';
-import { BlockButton, boundTo, CodeButton, FormCard, FormRow } from '@/account/FormRow';
 import { PressRow } from '@/account/MenuRow';
 import type { Worktypes } from '@/model/LookupItems';
+import { BlockButton } from '@/ui/BlockButton';
+import { boundTo } from '@/ui/boundTo';
+import { CodeButton } from '@/ui/CodeButton';
+import { FormCard } from '@/ui/FormCard';
+import { FormRow } from '@/ui/FormRow';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';

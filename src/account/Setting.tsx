@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { EmployerErweima } from '@/account/EmployerErweima';
-import { redButton } from '@/account/FormRow';
 import { LoginPage } from '@/account/LoginPage';
 import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { NannyErweima } from '@/account/NannyErweima';
@@ -16,6 +15,7 @@ import { nav } from '@/shell/nav';
 import { PushChannel } from '@/shell/PushChannel';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
+import { redButton } from '@/ui/BlockButton';
 import { InFlight } from '@/ui/InFlight';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';

@@ -1,4 +1,3 @@
-import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/account/checks';
 import { sendAccountForm } from '@/account/sendAccountForm';
 import { sendCode } from '@/account/sendCode';
 import type { JsonMap } from '@/model/Json';
@@ -9,6 +8,7 @@ import { loadStreetTable, streetsOf } from '@/platform/Streets';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { UrlUtils } from '@/service/UrlUtils';
+import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/checks';
 import { InFlight } from '@/ui/InFlight';
 import { pickFromList } from '@/ui/ListPicker';
 import { ScreenState } from '@/ui/ScreenState';

@@ -1,4 +1,3 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { config } from '@/config';
 import { EditNanny } from '@/editor/EditNanny';
 import { AddNanny } from '@/enrolment/AddNanny';
@@ -6,7 +5,6 @@ import { EditNannyOutsideOrder } from '@/enrolment/EditNannyOutsideOrder';
 import { NANNY_DELETED, NannyDetial } from '@/housekeepers/NannyDetial';
 import { NANNY_ROW_HEIGHT, NannyRow } from '@/housekeepers/NannyRow';
 import { QueryNannyBack } from '@/model/Envelopes';
-import type { JsonMap } from '@/model/Json';
 import type { NannyModal } from '@/model/NannyModal';
 import { OpenOrder } from '@/orders/OpenOrder';
 import { registerWxApi, shareMiniProgram } from '@/platform/Wechat';
@@ -15,12 +13,12 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
-import { PagedList } from '@/ui/PagedList';
 import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery, pageFields } from '@/ui/PagedQuery';
-import { SearchBar } from '@/ui/SearchBar';
+import { PagedQuery } from '@/ui/PagedQuery';
+import { type RowAction, runAction } from '@/ui/rowAction';
+import { servicePage } from '@/ui/servicePage';
 import { openSheet } from '@/ui/sheets';
-import { showToast } from '@/ui/toast';
+import { TabListPage } from '@/ui/TabListPage';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** The roster query: the company's own housekeepers, or a search by name or mobile. */
@@ -35,14 +33,9 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> {
   readonly list = new PagedQuery<NannyModal, NannyQuery>({
     query: { nameOrMobile: null },
     refreshDelayMs: 3000,
-    request: (ask) =>
-      DioUtil().get(
-        UrlUtils.QUERYNANNY,
-        ask.query.nameOrMobile === null
-          ? { ...pageFields(ask), ownerOnlyFlag: true }
-          : { ...pageFields(ask), nameOrMobile: ask.query.nameOrMobile },
-      ),
-    read: (reply) => QueryNannyBack.fromJson(reply).datas?.records ?? null,
+    ...servicePage(UrlUtils.QUERYNANNY, QueryNannyBack, (query: NannyQuery) =>
+      query.nameOrMobile === null ? { ownerOnlyFlag: true } : { nameOrMobile: query.nameOrMobile },
+    ),
   });
 
   /** One change under way per housekeeper: further presses for her are ignored until it ends. */
@@ -174,76 +167,53 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> {
 
   /** Review: success toasts, reloads and closes the sheet; a refusal keeps the sheet open. */
   private review(url: string, nanny: NannyModal, close: Close): Promise<void> {
-    return this.change(url, nanny, (reply) => {
-      if (reply.msg === 'success') {
-        showToast('审核成功');
-        void this._onRefresh();
-        close();
-      } else {
-        toastMessage(reply);
-      }
-    });
+    return this.change(url, nanny, { successText: '审核成功', close });
   }
 
   /** Rest, putting on the market and sharing: the reply closes the sheet either way. */
   private shelve(url: string, nanny: NannyModal, close: Close): Promise<void> {
-    return this.change(url, nanny, (reply) => {
-      if (reply.msg === 'success') {
-        showToast('成功');
-        void this._onRefresh();
-      } else {
-        toastMessage(reply);
-      }
-      close();
-    });
+    return this.change(url, nanny, { successText: '成功', close, closeOnRefusal: true });
   }
 
-  /** One PUT without a body; no reply shows nothing and leaves the sheet as it is. */
-  private async change(url: string, nanny: NannyModal, take: (reply: JsonMap) => void): Promise<void> {
+  /** One PUT without a body, one under way per housekeeper. */
+  private async change(
+    url: string,
+    nanny: NannyModal,
+    texts: Pick<RowAction, 'successText' | 'close' | 'closeOnRefusal'>,
+  ): Promise<void> {
     const id = nanny.id;
     if (id === null) return;
-    await this.changing.run(String(id), async () => {
-      const reply = await DioUtil()
-        .put(url, null)
-        .catch(() => null);
-      if (reply !== null) take(reply);
+    await runAction({
+      guard: this.changing,
+      key: String(id),
+      send: () => DioUtil().put(url, null),
+      refresh: this._onRefresh,
+      ...texts,
     });
   }
-}
-
-function toastMessage(reply: JsonMap): void {
-  if (typeof reply.msg === 'string') showToast(reply.msg);
 }
 
 export function Nanny() {
   const s = useScreenState(() => new _Nanny());
   return (
-    <IonPage data-testid="nanny-tab">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>家政员</IonTitle>
-          <IonButtons slot="end">
-            <button type="button" style={actionStyle('#f44336')} onClick={() => s.addNanny()}>
-              新增
-            </button>
-            <button type="button" style={actionStyle('#000000')} onClick={() => s.fenxiang()}>
-              分享
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <SearchBar hint="搜索家政员姓名或手机号" onSearch={(text) => void s.sendRequestByphone(text)} />
-        <PagedList
-          query={s.list}
-          testId="nanny-list"
-          rowKey={(n, i) => n.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          rowHeight={NANNY_ROW_HEIGHT}
-          render={s.getitem}
-        />
-      </IonContent>
-    </IonPage>
+    <TabListPage
+      testId="nanny-tab"
+      title="家政员"
+      actions={
+        <>
+          <button type="button" style={actionStyle('#f44336')} onClick={() => s.addNanny()}>
+            新增
+          </button>
+          <button type="button" style={actionStyle('#000000')} onClick={() => s.fenxiang()}>
+            分享
+          </button>
+        </>
+      }
+      search={{ hint: '搜索家政员姓名或手机号', onSearch: (text) => void s.sendRequestByphone(text) }}
+      s={s}
+      listTestId="nanny-list"
+      rowHeight={NANNY_ROW_HEIGHT}
+    />
   );
 }
 

@@ -80,11 +80,11 @@ describe('her contract list', () => {
     expect(lastQuery()).toBe(`currno=1&pageSize=10${fields}&userId=${HER}`);
   });
 
-  it("keeps only her contracts among those of the employer's mobile", async () => {
+  it("asks the service for her contracts of the employer's mobile only", async () => {
     const s = open();
     await s.sendRequestByphone('13800000000');
     expect(numbers(s)).toEqual(['C1', 'D1', 'F1', 'S1']);
-    expect(lastQuery()).toBe('currno=1&pageSize=10&mobile=13800000000');
+    expect(lastQuery()).toBe(`currno=1&pageSize=10&userId=${HER}&mobile=13800000000`);
   });
 
   it("writes a row's number and signing date after their blanks", () => {

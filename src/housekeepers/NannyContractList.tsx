@@ -2,16 +2,16 @@ import { ContractDetail } from '@/contracts/ContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
-import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { imageUrl } from '@/ui/ImageHelper';
 import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
-import { PagedQuery, pageFields } from '@/ui/PagedQuery';
+import { PagedQuery } from '@/ui/PagedQuery';
 import { SubListPage } from '@/ui/SubListPage';
+import { servicePage } from '@/ui/servicePage';
 import { useScreenState } from '@/ui/useScreenState';
 
-/** Her contracts of one status (null: all), or the contracts found by an employer mobile. */
+/** Her contracts of one status (null: all), or hers with an employer mobile. */
 export type ContractQuery = { status: string | null } | { mobile: string };
 
 const TABS: readonly StatusTab[] = [
@@ -30,22 +30,17 @@ export class _Template extends StatusTabsState<ContractModel, ContractQuery> {
     this.list = new PagedQuery<ContractModel, ContractQuery>({
       query: { status: null },
       refreshDelayMs: 1000,
-      request: (ask) =>
-        'mobile' in ask.query
-          ? DioUtil().get(UrlUtils.QUERYCONTRACT, { ...pageFields(ask), mobile: ask.query.mobile })
-          : DioUtil().get(UrlUtils.QUERYCONTRACTSOMEPEOPLE, {
-              ...pageFields(ask),
-              status: ask.query.status,
-              userId: String(nanny.id),
-            }),
-      read: (reply) => QueryContractBack.fromJson(reply).datas?.records ?? null,
-      // The search by employer mobile finds every housekeeper's contracts: show only hers.
-      keep: (contract, query) => !('mobile' in query) || contract.nurseId === nanny.id,
+      // The search by employer mobile asks for her contracts only, so that every page it gets is whole.
+      ...servicePage(UrlUtils.QUERYCONTRACTSOMEPEOPLE, QueryContractBack, (query: ContractQuery) =>
+        'mobile' in query
+          ? { userId: String(nanny.id), mobile: query.mobile }
+          : { status: query.status, userId: String(nanny.id) },
+      ),
     });
   }
 
-  sendRequest(status: string | null): Promise<void> {
-    return this.list.load({ status });
+  protected override tabQuery(status: string | null): ContractQuery {
+    return { status };
   }
 
   sendRequestByphone(mobile: string): Promise<void> {

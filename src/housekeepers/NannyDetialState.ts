@@ -23,6 +23,7 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { openSheet } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -163,19 +164,15 @@ export class _NannyInformation extends ScreenState {
    * a refusal shows the service's message and keeps the sheet open.
    */
   async delete(close: () => void): Promise<void> {
-    await this.deleting.run('delete', async () => {
-      const reply = await DioUtil()
-        .delete(`${UrlUtils.DELETENANNY}/${this.nanny.id}`)
-        .catch(() => null);
-      if (!reply || !this.mounted) return;
-      if (reply.msg === 'success') {
-        showToast('删除成功');
-        close();
-        nav.pop(NANNY_DELETED);
-        return;
-      }
-      log.debug('delete refused', reply.msg);
-      showToast(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '家政员已经被关联，不能删除');
+    await runAction({
+      guard: this.deleting,
+      key: 'delete',
+      send: () => DioUtil().delete(`${UrlUtils.DELETENANNY}/${this.nanny.id}`),
+      successText: '删除成功',
+      close,
+      afterSuccess: () => nav.pop(NANNY_DELETED),
+      refusalText: '家政员已经被关联，不能删除',
+      live: () => this.mounted,
     });
   }
 

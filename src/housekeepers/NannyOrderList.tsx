@@ -2,15 +2,15 @@ import { NannyOrderRow } from '@/housekeepers/NannyOrderRow';
 import { QuerySuborderBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import type { SuborderModel } from '@/model/OrderModel';
-import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
-import { PagedQuery, pageFields } from '@/ui/PagedQuery';
+import { type StatusQuery, type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { PagedQuery } from '@/ui/PagedQuery';
 import { SubListPage } from '@/ui/SubListPage';
+import { servicePage } from '@/ui/servicePage';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** Her sub-orders whose order has one status (null: all). */
-export type SuborderQuery = { status: string | null };
+export type SuborderQuery = StatusQuery;
 
 const TABS: readonly StatusTab[] = [
   ['全部', null],
@@ -28,18 +28,11 @@ export class _EmployerOrder extends StatusTabsState<SuborderModel, SuborderQuery
     this.list = new PagedQuery<SuborderModel, SuborderQuery>({
       query: { status: null },
       refreshDelayMs: 1000,
-      request: (ask) =>
-        DioUtil().get(UrlUtils.QUERYFORPAGEBYNURSEID, {
-          ...pageFields(ask),
-          status: ask.query.status,
-          nurseId: String(nanny.id),
-        }),
-      read: (reply) => QuerySuborderBack.fromJson(reply).datas?.records ?? null,
+      ...servicePage(UrlUtils.QUERYFORPAGEBYNURSEID, QuerySuborderBack, (query: SuborderQuery) => ({
+        status: query.status,
+        nurseId: String(nanny.id),
+      })),
     });
-  }
-
-  sendRequest(status: string | null): Promise<void> {
-    return this.list.load({ status });
   }
 
   readonly getitem = (sub: SuborderModel) => <NannyOrderRow order={sub.order} />;

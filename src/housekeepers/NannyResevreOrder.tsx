@@ -9,9 +9,10 @@ import { nav } from '@/shell/nav';
 import { imageUrl } from '@/ui/ImageHelper';
 import { InFlight } from '@/ui/InFlight';
 import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery, pageFields } from '@/ui/PagedQuery';
+import { PagedQuery } from '@/ui/PagedQuery';
+import { runAction } from '@/ui/rowAction';
 import { SubListPage } from '@/ui/SubListPage';
-import { showToast } from '@/ui/toast';
+import { servicePage } from '@/ui/servicePage';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** The orders she can be matched to, or those of one employer mobile. */
@@ -27,13 +28,10 @@ export class _EmployerOrder extends PagedListState<OrderModel, MatchQuery> {
     this.list = new PagedQuery<OrderModel, MatchQuery>({
       query: { mobile: null },
       refreshDelayMs: 1000,
-      request: (ask) =>
-        DioUtil().get(UrlUtils.QUERYORDERCANMATCH, {
-          ...pageFields(ask),
-          mobile: ask.query.mobile,
-          nurseId: String(nanny.id),
-        }),
-      read: (reply) => QueryOrderBack.fromJson(reply).datas?.records ?? null,
+      ...servicePage(UrlUtils.QUERYORDERCANMATCH, QueryOrderBack, (query: MatchQuery) => ({
+        mobile: query.mobile,
+        nurseId: String(nanny.id),
+      })),
     });
   }
 
@@ -52,18 +50,14 @@ export class _EmployerOrder extends PagedListState<OrderModel, MatchQuery> {
   /** Offers her to the order; success leaves the page. */
   async chooseOk(order: OrderModel): Promise<void> {
     if (order.id === null) return;
-    await this.matching.run('match', async () => {
-      const form = new MultipartForm().field('nurseIds', String(this.nanny.id));
-      const reply = await DioUtil()
-        .put(`${UrlUtils.MATCHEDORDER}/${order.id}`, form)
-        .catch(() => null);
-      if (reply === null || !this.mounted) return;
-      if (reply.msg === 'success') {
-        showToast('匹配成功');
-        nav.pop();
-      } else if (typeof reply.msg === 'string') {
-        showToast(reply.msg);
-      }
+    const form = new MultipartForm().field('nurseIds', String(this.nanny.id));
+    await runAction({
+      guard: this.matching,
+      key: 'match',
+      send: () => DioUtil().put(`${UrlUtils.MATCHEDORDER}/${order.id}`, form),
+      successText: '匹配成功',
+      afterSuccess: () => nav.pop(),
+      live: () => this.mounted,
     });
   }
 

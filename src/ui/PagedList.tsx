@@ -6,15 +6,7 @@ import {
   IonRefresherContent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { PagedQuery } from '@/ui/PagedQuery';
 import { usePageLifecycle } from '@/ui/usePageLifecycle';
 import { useRowWindow } from '@/ui/useRowWindow';
@@ -34,12 +26,17 @@ export type PagedListProps<T, Q> = {
    * a list of thousands stays as quick to append to and to scroll as a short one.
    */
   rowHeight?: number;
+  /**
+   * Told when the list's page becomes the top page of the navigation and when it stops being it;
+   * the list's state refreshes on leaving only while its page is the top one.
+   */
+  onTopChange?: (onTop: boolean) => void;
 };
 
 /**
- * A paged list inside an `IonContent`: pull-to-refresh, the next page at the end of the scroll,
- * and a refresh when the list is taken off the screen while its page is the top one. The rows and
- * the paging rules live in the `PagedQuery`.
+ * A paged list inside an `IonContent`: pull-to-refresh and the next page at the end of the scroll.
+ * It reports whether its page is the top one (`onTopChange`), for the refresh on leaving that the
+ * list's state runs. The rows and the paging rules live in the `PagedQuery`.
  */
 export function PagedList<T, Q>({
   query,
@@ -48,6 +45,7 @@ export function PagedList<T, Q>({
   testId,
   onRefresh,
   rowHeight,
+  onTopChange,
 }: PagedListProps<T, Q>) {
   useSyncExternalStore(query.subscribe, query.snapshot);
   const refresh = onRefresh ?? (() => query.refresh());
@@ -55,21 +53,10 @@ export function PagedList<T, Q>({
   refreshRef.current = refresh;
 
   const anchor = useRef<HTMLDivElement>(null);
-  const onTop = useRef(true);
   usePageLifecycle(anchor, {
-    willEnter: () => {
-      onTop.current = true;
-    },
-    didLeave: () => {
-      onTop.current = false;
-    },
+    willEnter: () => onTopChange?.(true),
+    didLeave: () => onTopChange?.(false),
   });
-  useEffect(
-    () => () => {
-      if (onTop.current) void refreshRef.current();
-    },
-    [],
-  );
 
   const rows = query.rows;
   const [first, last] = useRowWindow(anchor, rows.length, rowHeight);

@@ -94,9 +94,24 @@ export class PagedQuery<T, Q = null> {
    * when the wait is over and the request is sent, not when its reply comes.
    */
   refresh(): Promise<void> {
+    return this.afterWait(() => void this.load());
+  }
+
+  /**
+   * The list leaves the screen: like `refresh`, but the list is disposed as soon as page 1 is asked
+   * for, so the request still goes out and its reply is dropped.
+   */
+  refreshAndDispose(): Promise<void> {
+    return this.afterWait(() => {
+      void this.load();
+      this.dispose();
+    });
+  }
+
+  private afterWait(step: () => void): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
-        void this.load();
+        step();
         resolve();
       }, this.refreshDelayMs);
     });

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { PagedList } from '@/ui/PagedList';
+import { ListPage } from '@/ui/ListPage';
 import type { PagedListState } from '@/ui/PagedListState';
 import { PagedTabs, type PagedTabsProps } from '@/ui/PagedTabs';
 import { PageHeader } from '@/ui/PageHeader';
@@ -32,20 +31,16 @@ export function SubListPage<T extends { id: number | null }, Q>({
   listTestId,
 }: SubListPageProps<T, Q>) {
   return (
-    <IonPage data-testid={testId}>
-      <PageHeader title={title} flat>
-        {search && <SearchBar {...search} />}
-        {tabs && <PagedTabs {...tabs} />}
-      </PageHeader>
-      <IonContent>
-        <PagedList
-          query={s.list}
-          testId={listTestId}
-          rowKey={(row, i) => row.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          render={s.getitem}
-        />
-      </IonContent>
-    </IonPage>
+    <ListPage
+      testId={testId}
+      header={
+        <PageHeader title={title} flat>
+          {search && <SearchBar {...search} />}
+          {tabs && <PagedTabs {...tabs} />}
+        </PageHeader>
+      }
+      s={s}
+      listTestId={listTestId}
+    />
   );
 }

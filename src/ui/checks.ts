@@ -14,7 +14,7 @@ type CodeForm = {
   password2: string | null;
 };
 
-/** The checks the registration and the password change both begin with, in their order. */
+/** The checks a form that sets a password by SMS code begins with (registration, password change), in order. */
 export const CODE_FORM_CHECKS: readonly Check<CodeForm>[] = [
   [(s) => s.smsCode === null, '请输入验证码'],
   [(s) => s.password !== s.password2, '两次密码不一致'],

@@ -1,0 +1,16 @@
+import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+
+/** A red button with white text. */
+export const redButton = { '--background': '#f44336', '--color': '#ffffff' } as CSSProperties;
+
+export type BlockButtonProps = { text: string; onPress: () => void; testId: string };
+
+/** The red full-width button under a form. */
+export function BlockButton({ text, onPress, testId }: BlockButtonProps) {
+  return (
+    <IonButton expand="block" data-testid={testId} style={redButton} onClick={onPress}>
+      {text}
+    </IonButton>
+  );
+}
