@@ -1,35 +1,71 @@
-/**
- * Code-to-label tables shared by the forms: the upper-case codes the service stores and the labels
- * a form shows. A form whose list spells a label differently derives its copy with `withLabel`.
- */
-export class ChoiceTable {
-  /** The labels in list order. */
-  readonly labels: readonly string[];
-  /** The codes in list order. */
-  readonly codes: readonly string[];
-  private readonly byCode: ReadonlyMap<string, string>;
-  private readonly byLabel: ReadonlyMap<string, string>;
+/** A choice's value: an upper-case code, a flag, a whole number or a plain text. */
+export type ChoiceValue = string | number | boolean;
 
-  constructor(readonly entries: readonly (readonly [code: string, label: string])[]) {
+/** One item of a table: [value, shown text, menu text when the open menu spells it differently]. */
+export type ChoiceEntry<V extends ChoiceValue = string> = readonly [value: V, shown: string, menu?: string];
+
+/** How a number list writes a value (method syntax, so tables of different values share one type). */
+type Format<V> = { format(value: V): string }['format'];
+
+/**
+ * A list of choices shared by the forms: the values the service stores (codes, flags, numbers) in
+ * menu order, the text an open menu shows for each, and the text a form shows once the value is
+ * chosen or loaded. The two texts differ for a few codes (CAPRICORN: "魔蝎座" in the menu, "摩羯座"
+ * shown). Values match exactly (case-sensitive codes). A number list may also format a value it
+ * does not list, so that a stored value outside the list shows as it is sent.
+ */
+export class ChoiceTable<V extends ChoiceValue = string> {
+  /** The values in menu order. */
+  readonly codes: readonly V[];
+  /** The shown texts in menu order. */
+  readonly labels: readonly string[];
+  /** The menu texts in menu order. */
+  readonly menu: readonly string[];
+  private readonly byCode: ReadonlyMap<V, string>;
+  private readonly byLabel: ReadonlyMap<string, V>;
+
+  constructor(
+    readonly entries: readonly ChoiceEntry<V>[],
+    private readonly format?: Format<V>,
+  ) {
     this.codes = entries.map(([code]) => code);
     this.labels = entries.map(([, label]) => label);
+    this.menu = entries.map(([, label, menu]) => menu ?? label);
     this.byCode = new Map(entries.map(([code, label]) => [code, label]));
     this.byLabel = new Map(entries.map(([code, label]) => [label, code]));
   }
 
-  /** The label of a code; null for an empty or unknown code (codes match exactly). */
-  label(code: string | null | undefined): string | null {
-    return code == null ? null : (this.byCode.get(code) ?? null);
+  /** The shown text of a value; null for an empty or unknown value (a number list formats any number). */
+  label(code: V | null | undefined): string | null {
+    if (code == null) return null;
+    return this.byCode.get(code) ?? (this.format ? this.format(code) : null);
   }
 
-  /** The code of a label; null for an empty or unknown label. */
-  code(label: string | null | undefined): string | null {
+  /** The menu text of a listed value; null for an empty or unknown one. */
+  menuText(code: V | null | undefined): string | null {
+    const at = code == null ? -1 : this.codes.indexOf(code);
+    return at < 0 ? null : this.menu[at];
+  }
+
+  /** The value of a shown text; null for an empty or unknown text. */
+  code(label: string | null | undefined): V | null {
     return label == null ? null : (this.byLabel.get(label) ?? null);
   }
 
-  /** A copy in which one code carries another label. */
-  withLabel(code: string, label: string): ChoiceTable {
-    return new ChoiceTable(this.entries.map(([c, l]) => [c, c === code ? label : l] as const));
+  /** A copy in which one value shows another text; its menu text stays. */
+  withLabel(code: V, label: string): ChoiceTable<V> {
+    return new ChoiceTable(
+      this.entries.map(([c, l, m]) => (c === code ? ([c, label, m ?? l] as const) : ([c, l, m] as const))),
+      this.format,
+    );
+  }
+
+  /** A copy holding only the values that pass. */
+  only(keep: (value: V) => boolean): ChoiceTable<V> {
+    return new ChoiceTable(
+      this.entries.filter(([c]) => keep(c)),
+      this.format,
+    );
   }
 }
 
