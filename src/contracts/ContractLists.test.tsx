@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContractModel } from '@/model/ContractModel';
+import type { JsonMap } from '@/model/Json';
 import { Md5Utils } from '@/service/Md5Utils';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
@@ -162,6 +163,15 @@ describe('what each list asks for', () => {
       'currno=2&pageSize=10&nameOrMobile=139&contractType=INSIDE',
       'currno=1&pageSize=10&contractType=INSIDE&status=DOORED',
     ]);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['no page', { msg: '参数错误', code: 1 }, []],
+    ['a page without records', { msg: 'success', code: 0, datas: { total: 0 } }, []],
+    ['a page', { msg: 'success', code: 0, datas: { records: [{ id: 7, no: 'HT7' }] } }, ['HT7']],
+  ])('a reply with %s is read as %j', async (_, reply, numbers) => {
+    const { contractRecords } = await import('@/ui/ContractListState');
+    expect(contractRecords(reply as JsonMap).map((c) => c.no)).toEqual(numbers);
   });
 
   it('lists only her outside orders', async () => {

@@ -1,5 +1,6 @@
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
+import type { JsonMap } from '@/model/Json';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
@@ -29,6 +30,14 @@ export function unpaddedDay(day: Date): string {
   return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 }
 
+/**
+ * The contracts of a page reply. A reply without a page or without records is an empty page, so it
+ * empties the list when it answers page 1; only no reply at all keeps what the list shows.
+ */
+export function contractRecords(reply: JsonMap): readonly ContractModel[] {
+  return QueryContractBack.fromJson(reply).datas?.records ?? [];
+}
+
 /** The addresses of the moves: `UrlUtils.TODOOR` and `UrlUtils.STOPCONTRACT`. */
 export type ContractMoveUrls = { door: string; stop: string };
 
@@ -53,6 +62,7 @@ export abstract class ContractListState extends StatusTabsState<ContractModel, C
       query: { status: null },
       refreshDelayMs: 1000,
       ...servicePage(url, QueryContractBack, params),
+      read: contractRecords,
     });
   }
 
