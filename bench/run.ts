@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchClient } from './client';
+import { benchContracts } from './contracts';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 
@@ -29,6 +30,13 @@ async function main(): Promise<void> {
     target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
     detail: roster.detail,
     ok: roster.ok,
+  });
+  const contracts = await benchContracts();
+  results.push({
+    name: 'contract tab in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: contracts.detail,
+    ok: contracts.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);
