@@ -1,10 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import type { RunningStandIn } from '../server/start';
 import { type Db, insertRow } from '../server/store';
-import { startTestStandIn } from '../server/testClient';
-import { loginToTab, measureListAppends } from './listAppend';
+import { benchList } from './listAppend';
 
 /**
  * The contract tab under load: in chromium with the CPU slowed 4×, page it through 100 pages
@@ -52,38 +48,22 @@ export function seedContracts(db: Db, orgId: number, count: number): void {
 
 /**
  * Runs against the stand-in at `baseUrl` (with test hooks, serving the built app, holding at least
- * 1,000 contracts for its 老板: see `seedContracts`), or against one of its own when none is given.
+ * 1,000 more records for its 老板: see `seedContracts`), or against one of its own when none is given.
  */
-export async function benchContracts(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
-  const own = baseUrl === undefined ? await startContractStandIn() : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    await loginToTab(page, url, '合同');
-    await page.getByTestId('contract-list-row').first().waitFor({ timeout: 30_000 });
-    return await measureListAppends(page, {
+export function benchContracts(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
+  return benchList(
+    {
       name: 'contract tab',
+      tabLabel: '合同',
+      rowTestId: 'contract-list-row',
       pageTestId: 'contract-tab',
       listTestId: 'contract-list',
       pages: PAGES,
       pageSize: PAGE_SIZE,
-    });
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
-}
-
-/** A stand-in with the demo data and 1,000 more contracts, serving the built app. */
-async function startContractStandIn(): Promise<RunningStandIn> {
-  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
-  const { db } = running.standIn.services;
-  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
-    orgId: number;
-  };
-  seedContracts(db, boss.orgId, PAGES * PAGE_SIZE);
-  return running;
+      seed: seedContracts,
+    },
+    baseUrl,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

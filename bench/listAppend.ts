@@ -1,4 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import type { RunningStandIn } from '../server/start';
+import type { Db } from '../server/store';
+import { startTestStandIn } from '../server/testClient';
 import { median } from './median';
 
 /**
@@ -26,7 +31,7 @@ async function taskMs(cdp: CDPSession): Promise<number> {
 }
 
 /** Logs the stand-in's 老板 in through the login page and opens a tab of the home shell. */
-export async function loginToTab(page: Page, baseUrl: string, tabLabel: string): Promise<void> {
+async function loginToTab(page: Page, baseUrl: string, tabLabel: string): Promise<void> {
   const accounts = await (await page.request.get(new URL('__test/accounts', baseUrl).toString())).json();
   const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
     a.roleSet.includes('老板'),
@@ -117,4 +122,44 @@ export async function measureListAppends(
     `ratio ${ratio.toFixed(2)} (target ≤ ${COST_RATIO_TARGET}); ` +
     `longest interaction delay while scrolling ${longest.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
   return { detail, ok };
+}
+
+/** A list bench: the list, the home tab it is on, its rows, and how its records are seeded. */
+export type ListBench = ListUnderLoad & {
+  tabLabel: string;
+  rowTestId: string;
+  /** Adds `count` records for the organisation of the stand-in's 老板, straight into the store. */
+  seed(db: Db, orgId: number, count: number): void;
+};
+
+/**
+ * Runs against the stand-in at `baseUrl` (with test hooks, serving the built app, holding the
+ * seeded records), or against one of its own with the demo data and the seeded records.
+ */
+export async function benchList(
+  bench: ListBench,
+  baseUrl?: string,
+): Promise<{ detail: string; ok: boolean }> {
+  const own = baseUrl === undefined ? await startSeededStandIn(bench) : null;
+  const url = baseUrl ?? own!.url;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    await loginToTab(page, url, bench.tabLabel);
+    await page.getByTestId(bench.rowTestId).first().waitFor({ timeout: 30_000 });
+    return await measureListAppends(page, bench);
+  } finally {
+    await browser.close();
+    await own?.close();
+  }
+}
+
+async function startSeededStandIn(bench: ListBench): Promise<RunningStandIn> {
+  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
+  const { db } = running.standIn.services;
+  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
+    orgId: number;
+  };
+  bench.seed(db, boss.orgId, bench.pages * bench.pageSize);
+  return running;
 }

@@ -1,10 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import type { RunningStandIn } from '../server/start';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { startTestStandIn } from '../server/testClient';
-import { loginToTab, measureListAppends } from './listAppend';
+import { benchList } from './listAppend';
 
 /**
  * The roster under load: in chromium with the CPU slowed 4×, page the housekeeper tab through 100
@@ -58,38 +54,22 @@ export function seedRoster(db: Db, orgId: number, count: number): void {
 
 /**
  * Runs against the stand-in at `baseUrl` (with test hooks, serving the built app, holding at least
- * 1,000 housekeepers for its 老板: see `seedRoster`), or against one of its own when none is given.
+ * 1,000 more records for its 老板: see `seedRoster`), or against one of its own when none is given.
  */
-export async function benchRoster(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
-  const own = baseUrl === undefined ? await startRosterStandIn() : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    await loginToTab(page, url, '家政员');
-    await page.getByTestId('nanny-list-row').first().waitFor({ timeout: 30_000 });
-    return await measureListAppends(page, {
+export function benchRoster(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
+  return benchList(
+    {
       name: 'roster',
+      tabLabel: '家政员',
+      rowTestId: 'nanny-list-row',
       pageTestId: 'nanny-tab',
       listTestId: 'nanny-list',
       pages: PAGES,
       pageSize: PAGE_SIZE,
-    });
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
-}
-
-/** A stand-in with the demo data and 1,000 more housekeepers, serving the built app. */
-async function startRosterStandIn(): Promise<RunningStandIn> {
-  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
-  const { db } = running.standIn.services;
-  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
-    orgId: number;
-  };
-  seedRoster(db, boss.orgId, PAGES * PAGE_SIZE);
-  return running;
+      seed: seedRoster,
+    },
+    baseUrl,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

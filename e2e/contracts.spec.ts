@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { shownKeys } from './lists';
 
 type Contract = {
   id: number;
@@ -86,36 +87,10 @@ async function pageToEnd(scope: Locator, count: number): Promise<void> {
 const rowCount = async (scope: Locator) =>
   Number(await scope.getByTestId('contract-list').getAttribute('data-count'));
 
-/** Walks a list from top to bottom and returns the key of every row, in order. */
-async function shownKeys(scope: Locator): Promise<string[]> {
-  const seen = new Map<number, string>();
-  const content = scope.locator('ion-content');
-  await content.evaluate((el) =>
-    (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
-  for (let step = 0; step < 400; step++) {
-    const batch = await rows(scope).evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('data-index')), el.getAttribute('data-key') ?? ''] as const),
-    );
-    for (const [index, key] of batch) seen.set(index, key);
-    const atEnd = await content.evaluate(async (el) => {
-      const scroller = await (
-        el as unknown as { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return end;
-    });
-    if (atEnd) break;
-  }
-  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
-}
-
 /** Pages a list to its end and returns the key of every row, in order. */
 async function pagedKeys(scope: Locator, count: number): Promise<string[]> {
   await pageToEnd(scope, count);
-  return shownKeys(scope);
+  return shownKeys(scope, 'contract-list-row');
 }
 
 async function pickToday(page: Page): Promise<void> {

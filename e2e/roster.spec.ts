@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { shownKeys } from './lists';
 
 type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
 
@@ -44,32 +45,6 @@ async function rowCount(page: Page): Promise<number> {
   return Number(await tab(page).getByTestId('nanny-list').getAttribute('data-count'));
 }
 
-/** Walks the roster from top to bottom and returns the key of every row, in order. */
-async function shownKeys(page: Page): Promise<string[]> {
-  const seen = new Map<number, string>();
-  const content = tab(page).locator('ion-content');
-  await content.evaluate((el) =>
-    (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
-  for (let step = 0; step < 500; step++) {
-    const batch = await rows(page).evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('data-index')), el.getAttribute('data-key') ?? ''] as const),
-    );
-    for (const [index, key] of batch) seen.set(index, key);
-    const atEnd = await content.evaluate(async (el) => {
-      const scroller = await (
-        el as unknown as { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return end;
-    });
-    if (atEnd) break;
-  }
-  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
-}
-
 async function search(page: Page, text: string): Promise<void> {
   await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
   await tab(page).getByTestId('search-bar-go').click();
@@ -104,7 +79,7 @@ test('paging the roster to its end shows every housekeeper once', async ({ page 
       { timeout: 30_000 },
     )
     .toBe(roster.length);
-  expect(await shownKeys(page)).toEqual(roster.map((n) => String(n.id)));
+  expect(await shownKeys(tab(page), 'nanny-list-row')).toEqual(roster.map((n) => String(n.id)));
 });
 
 test('a search shows the housekeepers whose name holds the text', async ({ page }) => {
@@ -119,7 +94,7 @@ test('a search shows the housekeepers whose name holds the text', async ({ page 
   const expected = (reply.datas as { records: Nurse[] }).records.map((n) => String(n.id));
   expect(expected.length).toBeGreaterThan(0);
   await expect.poll(() => rowCount(page)).toBe(expected.length);
-  expect(await shownKeys(page)).toEqual(expected);
+  expect(await shownKeys(tab(page), 'nanny-list-row')).toEqual(expected);
 });
 
 test('reviewing a housekeeper puts her on the market after the refresh', async ({ page }) => {

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { ContractDetail } from '@/contracts/ContractDetail';
+import { openContractDetail } from '@/contracts/openContractDetail';
 import { openPaymentSheet } from '@/contracts/PaymentSheet';
 import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
 import { ContractListState, type DayRange } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
@@ -44,7 +43,7 @@ export class _Contract extends ContractListState {
   }
 
   readonly rowActions: ContractRowActions = {
-    open: (c) => void nav.push(() => createElement(ContractDetail, { contract: c })),
+    open: openContractDetail,
     toDoor: (c) => void this.toDoor(c),
     showfaceresult: (c) => this.showfaceresult(c),
     getBootomSheet: (c) => this.getBootomSheet(c),

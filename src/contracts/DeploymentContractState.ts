@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import { ContractDetail } from '@/contracts/ContractDetail';
+import { openContractDetail } from '@/contracts/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
 import { ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 
@@ -20,7 +19,7 @@ export class _Contract extends ContractListState {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: (c) => void nav.push(() => createElement(ContractDetail, { contract: c })),
+    open: openContractDetail,
   };
 
   readonly getitem = (contract: ContractModel) =>

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
+import { openContractDetail } from '@/contracts/openContractDetail';
 import { openBalanceSheet } from '@/employers/BalanceSheet';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
 import { ContractListState, type DayRange } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
@@ -37,11 +37,7 @@ export class _Template extends ContractListState {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: (c) =>
-      void nav.push(async () => {
-        const { ContractDetail } = await import('@/contracts/ContractDetail');
-        return createElement(ContractDetail, { contract: c });
-      }),
+    open: openContractDetail,
     toDoor: (c) => void this.toDoor(c),
     changeBalance: (c) => this.showfaceresult(c),
     getBootomSheet: (c) => this.getBootomSheet(c),

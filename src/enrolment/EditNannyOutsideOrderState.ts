@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { openContractDetail } from '@/contracts/openContractDetail';
 import { AddNannyOutsideOeder } from '@/enrolment/AddNannyOutsideOeder';
 import type { ContractModel } from '@/model/ContractModel';
 import type { NannyModal } from '@/model/NannyModal';
@@ -30,11 +31,7 @@ export class _Template extends ContractListState {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: (c) =>
-      void nav.push(async () => {
-        const { ContractDetail } = await import('@/contracts/ContractDetail');
-        return createElement(ContractDetail, { contract: c });
-      }),
+    open: openContractDetail,
     toDoor: (c) => void this.toDoorTime(c),
     getBootomSheet: (c) => this.getBootomSheet(c),
   };

@@ -1,8 +1,8 @@
+import { openContractDetail } from '@/contracts/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
 import { CONTRACT_TABS } from '@/ui/ContractListState';
 import { CONTRACT_ROW_HEIGHT, ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { StatusTabsState } from '@/ui/PagedListState';
@@ -40,11 +40,7 @@ export class _Template extends StatusTabsState<ContractModel, ContractQuery> {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: (c) =>
-      void nav.push(async () => {
-        const { ContractDetail } = await import('@/contracts/ContractDetail');
-        return <ContractDetail contract={c} />;
-      }),
+    open: openContractDetail,
   };
 
   readonly getitem = (contract: ContractModel) => (
