@@ -217,6 +217,45 @@ describe('moves and their reloads', () => {
     expect(puts().at(-1)?.body).toEqual([{ name: 'cancelDate', value: '2024-3-5' }]);
   });
 
+  const years = () =>
+    [...document.querySelectorAll('[data-testid="date-picker-year"] [role="option"]')].map(
+      (o) => o.textContent,
+    );
+  const press = (testId: string) =>
+    (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+
+  it.each<[string, string, string]>([
+    ['tab', '2018年', '3022年'],
+    ['outside', '2018年', '3022年'],
+    ['employer', '2000年', '2122年'],
+  ])(
+    'the %s termination sheet picks from %s to %s; a picked day is padded and carries over',
+    async (list, first, last) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 15, 0) });
+      const s = active(LISTS[list]()) as ContractListState & { getBootomSheet(c: ContractModel): void };
+      s.getBootomSheet(Contract.fromJson({ id: 1, startDate: '2024-01-01', endDate: '2024-12-31' }));
+      await vi.waitFor(() => expect(screen.getByTestId('stop-date').textContent).toBe('2024-3-5'));
+      expect(screen.getByTestId('stop-sheet').textContent).toContain('  起止时间：2024-01-01 至 2024-12-31');
+      press('stop-date');
+      await vi.waitFor(() => expect(years().length).toBeGreaterThan(0));
+      expect([years()[0], years().at(-1)]).toEqual([first, last]);
+      press('picker-confirm');
+      await vi.waitFor(() => expect(screen.getByTestId('stop-date').textContent).toBe('2024-03-05'));
+      expect(s.stopDate).toBe('2024-03-05');
+      vi.useRealTimers();
+      for (const overlay of document.querySelectorAll('.velmora-overlay')) overlay.remove();
+    },
+  );
+
+  it('a dismissed moving-in picker sends nothing', async () => {
+    const s = active(new tab._Contract());
+    const moving = s.toDoor(contractOf('SIGNED'));
+    await vi.waitFor(() => expect(years().length).toBeGreaterThan(0));
+    press('picker-cancel');
+    await moving;
+    expect(puts()).toEqual([]);
+  });
+
   it('no reply (the session ends and cannot be renewed) shows nothing and reloads nothing', async () => {
     const s = active(new tab._Contract());
     await fetch(`${running.url}__test/expire-sessions`, { method: 'POST' });

@@ -5,16 +5,12 @@ import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { ContractListState, type DayRange } from '@/ui/ContractListState';
+import { CONTRACT_DAYS, ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
 import { openStopSheet } from '@/ui/openStopSheet';
-import { pickDate } from '@/ui/pickDate';
 import { runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
-
-/** The days the moving-in and termination pickers offer. */
-export const CONTRACT_DAYS: DayRange = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 
 /** The day of a payment as its history line shows it: yyyy-MM-dd, or the text as received. */
 function paymentDay(createTime: string | null): string {
@@ -58,7 +54,7 @@ export class _Contract extends ContractListState {
 
   /** "上户": the day picked (dismissed: nothing), sent as that day at midnight. */
   async toDoor(contract: ContractModel): Promise<void> {
-    const day = await pickDate({ ...CONTRACT_DAYS, initial: new Date() });
+    const day = await this.pickDay(CONTRACT_DAYS);
     if (day === null) return;
     await this.toDoorOn(contract, `${DayFormat.iso(day)} 00:00:00.000`);
   }

@@ -5,13 +5,10 @@ import type { ContractModel } from '@/model/ContractModel';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { ContractListState, type DayRange } from '@/ui/ContractListState';
+import { CONTRACT_DAYS, ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
 import { openStopSheet } from '@/ui/openStopSheet';
-import { pickDate } from '@/ui/pickDate';
-
-const DAYS: DayRange = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 
 /**
  * One housekeeper's outside orders by status, found by employer mobile among hers, with moving in
@@ -46,11 +43,11 @@ export class _Template extends ContractListState {
 
   /** "上户": the day picked (dismissed: nothing), sent as yyyy-MM-dd. */
   async toDoorTime(contract: ContractModel): Promise<void> {
-    const day = await pickDate({ ...DAYS, initial: new Date() });
+    const day = await this.pickDay(CONTRACT_DAYS);
     if (day !== null) await this.toDoorOn(contract, DayFormat.iso(day));
   }
 
   getBootomSheet(contract: ContractModel): void {
-    openStopSheet(this, contract, DAYS);
+    openStopSheet(this, contract, CONTRACT_DAYS);
   }
 }

@@ -25,6 +25,9 @@ export type ContractListQuery = { status: string | null } | { search: string };
 /** The days a picker offers, first and last. */
 export type DayRange = { min: Date; max: Date };
 
+/** The days the moving-in and termination pickers of the contract lists offer (the year 3022 too). */
+export const CONTRACT_DAYS: DayRange = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
+
 /** Today as the termination date starts: year, month and day without leading zeros (2024-3-5). */
 export function unpaddedDay(day: Date): string {
   return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
@@ -85,9 +88,14 @@ export abstract class ContractListState extends StatusTabsState<ContractModel, C
     return this.move(contract, 'stop', 'cancelDate', this.stopDate, '终止成功', close);
   }
 
+  /** A day from a picker opening on today (null when dismissed); one picker at a time. */
+  protected async pickDay(range: DayRange): Promise<Date | null> {
+    return (await this.sending.run('pick', () => pickDate({ ...range, initial: new Date() }))) ?? null;
+  }
+
   /** Picks the termination date; dismissed, it stays as it was. */
   async getTime1(redraw: () => void, range: DayRange): Promise<void> {
-    const day = await pickDate({ ...range, initial: new Date() });
+    const day = await this.pickDay(range);
     if (day === null) return;
     this.stopDate = DayFormat.iso(day);
     redraw();
