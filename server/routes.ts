@@ -9,8 +9,10 @@
  * A handler gets a `Ctx` (./context: db, session user, scope S, query, form, files, json) and
  * returns an envelope from ./envelope (ok, okWith, fail, page, list) or a `Raw` reply; it may throw
  * `Fail` to answer fail(msg). Paging, scoped lookups, inserts, updates and the reading of request
- * values are in ./handlers; row → record serializers (exact kinds) in ./serialize. Every operation
- * is guarded (10001 without a session) unless its route says `public: true`. Events reach the staff
+ * values are in ./handlers; row → record serializers (exact kinds) in ./serialize. Status changes
+ * are tables of `transition(table, from, to)` (./transition), paged queries `pagedRoute(...)`
+ * (./pagedRoute); who reaches a housekeeper is in ./nurses, the order statuses in ./orderStatus.
+ * Every operation is guarded (10001 without a session) unless its route says `public: true`. Events reach the staff
  * over the WebSocket with `ctx.services.push.pushToOrg(orgId, templatetype, taskid)`; uploads are
  * typed by their bytes with `detectType` (./files) and kept in `ctx.services.uploadsDir`.
  */
@@ -21,6 +23,7 @@ import { contractRoutes } from './contracts';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
+import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
 import { registrationRoutes } from './registration';
 
@@ -33,6 +36,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
   ...contractRoutes,
+  ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -49,7 +53,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'ADDNANNY',
   'UPDATENANNY',
   'QUERYPHONE',
-  'UPSHENFENZHENG',
   // Housekeeper attachments
   'QUERYNANNYCER',
   'ADDNANNYCERTIFICATE',

@@ -8,23 +8,23 @@ import { loadStreetTable, streetsOf } from '@/platform/Streets';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { UrlUtils } from '@/service/UrlUtils';
+import { AreaStreet } from '@/ui/AreaStreet';
 import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/checks';
 import { InFlight } from '@/ui/InFlight';
-import { pickFromList } from '@/ui/ListPicker';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
-
-/** City names the service wants as "市辖区". */
-const MUNICIPAL_CITIES = new Set(['北京城区', '上海城区', '天津城区']);
 
 /** A chosen work type as "worktypeJson" carries it. */
 export type MP = { id: string; name: string };
 
 /** The state of the company registration form. */
 export class _Register extends ScreenState {
-  regionText = '请选择地址';
-  /** The streets of the chosen district. */
-  streets: Provinces[] = [];
+  /** The region and street; the street picker of a form without a region lists nothing. */
+  readonly area = new AreaStreet({ apply: (change) => this.setState(change), refusal: null }).startAt(
+    null,
+    'joined',
+    '请选择地址',
+  );
 
   /** Typed values, each null until its field is first typed in. */
   orgName: string | null = null;
@@ -35,14 +35,25 @@ export class _Register extends ScreenState {
   password: string | null = null;
   password2: string | null = null;
 
-  province: string | null = null;
-  provinceCode: string | null = null;
-  city: string | null = null;
-  cityCode: string | null = null;
-  township: string | null = null;
-  townshipCode: string | null = null;
-  street: string | null = null;
-  streetCode: string | null = null;
+  get regionText(): string {
+    return this.area.label;
+  }
+  /** The streets of the chosen district. */
+  get streets(): Provinces[] {
+    return this.area.streets;
+  }
+  set streets(streets: Provinces[]) {
+    this.area.streets = streets;
+  }
+  /** The region parts and the street, held by `area` (accessors below the class). */
+  declare province: string | null;
+  declare provinceCode: string | null;
+  declare city: string | null;
+  declare cityCode: string | null;
+  declare township: string | null;
+  declare townshipCode: string | null;
+  declare street: string | null;
+  declare streetCode: string | null;
 
   /** The offered work types; `checked` is the selection on this page. */
   worktypes: Worktypes[] = [];
@@ -92,42 +103,20 @@ export class _Register extends ScreenState {
 
   /**
    * Takes a region: its names and codes and the district's streets (none for a district the street
-   * table does not hold); the street chosen for an earlier region is dropped.
+   * table does not hold); the street chosen for another district is dropped.
    */
   takeRegion(choice: PickedRegion): void {
-    this.setState(() => {
-      this.province = choice.province;
-      this.provinceCode = choice.provinceCode;
-      this.city = MUNICIPAL_CITIES.has(choice.city) ? '市辖区' : choice.city;
-      this.cityCode = choice.cityCode;
-      this.township = choice.district ?? null;
-      this.townshipCode = choice.districtCode ?? null;
-      this.regionText = choice.province + choice.city + (choice.district ?? '');
-      this.streets = streetsOf(choice.districtCode);
-      this.street = null;
-      this.streetCode = null;
-    });
+    this.setState(() => this.area.takeRegion(choice, streetsOf(choice.districtCode)));
   }
 
   /** The street choice among the chosen district's streets. */
   async showPickerArray(): Promise<void> {
-    const names = this.streets.map((p) => p.name ?? '');
-    const picked = await pickFromList({
-      title: '请选择街道',
-      items: names,
-      cancelText: '取消',
-      confirmText: '确定',
-    });
-    if (picked !== null) this.takeStreet(names[picked]);
+    await this.area.pickStreet();
   }
 
   /** Takes a street by name; its code is that of the last street of that name. */
   takeStreet(name: string | undefined): void {
-    if (name === undefined) return;
-    this.setState(() => {
-      this.street = name;
-      for (const p of this.streets) if (p.name === name) this.streetCode = p.code;
-    });
+    if (name !== undefined) this.setState(() => this.area.takeStreet(name));
   }
 
   /** Flips the selection of an offered work type. */
@@ -195,4 +184,24 @@ export class _Register extends ScreenState {
       successText: '注册成功',
     });
   }
+}
+
+for (const part of [
+  'province',
+  'provinceCode',
+  'city',
+  'cityCode',
+  'township',
+  'townshipCode',
+  'street',
+  'streetCode',
+] as const) {
+  Object.defineProperty(_Register.prototype, part, {
+    get(this: _Register) {
+      return this.area[part];
+    },
+    set(this: _Register, value: string | null) {
+      this.area[part] = value;
+    },
+  });
 }

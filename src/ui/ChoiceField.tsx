@@ -36,6 +36,12 @@ function ChoiceMenu({ title, items, finish }: MenuProps) {
         aria-label={title}
         style={{ background: '#fff', maxHeight: '60vh', overflowY: 'auto', paddingBottom: 8 }}
       >
+        <div
+          aria-hidden="true"
+          style={{ padding: '10px 16px', fontSize: 14, color: '#999', borderBottom: '1px solid #eee' }}
+        >
+          {title}
+        </div>
         {items.map((item, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: menu texts may repeat
