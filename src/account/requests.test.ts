@@ -9,11 +9,11 @@ import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/st
 
 // The client reads the service address when first loaded: the screens are imported once the
 // stand-in listens, with the page's origin pointing at it.
-let Register: typeof import('@/account/_Register')._Register;
-let Login: typeof import('@/account/LoginPage')._Login;
-let ChangePassWord: typeof import('@/account/ChangePassWord')._Register;
+let Register: typeof import('@/account/RegisterState')._Register;
+let Login: typeof import('@/account/LoginPageState')._Login;
+let ChangePassWord: typeof import('@/account/ChangePassWordState')._Register;
 let Worktypes: typeof import('@/model/LookupItems').Worktypes;
-let Setting: typeof import('@/account/Setting')._Setting;
+let Setting: typeof import('@/account/SettingState')._Setting;
 let MyApp: typeof import('@/shell/MyApp').MyApp;
 let UserModel: typeof import('@/model/UserModel').UserModel;
 
@@ -55,11 +55,11 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true });
   standIn = running.standIn;
-  ({ _Register: Register } = await import('@/account/_Register'));
-  ({ _Login: Login } = await import('@/account/LoginPage'));
-  ({ _Register: ChangePassWord } = await import('@/account/ChangePassWord'));
+  ({ _Register: Register } = await import('@/account/RegisterState'));
+  ({ _Login: Login } = await import('@/account/LoginPageState'));
+  ({ _Register: ChangePassWord } = await import('@/account/ChangePassWordState'));
   ({ Worktypes } = await import('@/model/LookupItems'));
-  ({ _Setting: Setting } = await import('@/account/Setting'));
+  ({ _Setting: Setting } = await import('@/account/SettingState'));
   ({ MyApp } = await import('@/shell/MyApp'));
   ({ UserModel } = await import('@/model/UserModel'));
 });

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { _ContractDetail } from '@/contracts/ContractDetailState';
 import type { ContractModel } from '@/model/ContractModel';
+import { colors } from '@/theme';
 import { ImageHelper } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
@@ -9,7 +10,6 @@ import { useScreenState } from '@/ui/useScreenState';
 
 export type ContractDetailProps = { contract: ContractModel };
 
-const RED = '#f44336';
 const MISSING = '未填写';
 
 /** A value as the record holds it (amounts in decimal), or the row's text for a missing one. */
@@ -25,7 +25,7 @@ export function ContractDetail({ contract: c }: ContractDetailProps) {
     <IonPage data-testid="contract-detail">
       <PageHeader title="合同详情" />
       <IonContent>
-        <div style={{ background: RED, height: 60 }} />
+        <div style={{ background: colors.brand, height: 60 }} />
         <div style={{ ...styles.card, marginTop: -50 }} data-testid="detail-head">
           <HeadLine label="合同编号:" value={c.no} />
           <HeadLine label="合同状态:" value={c.statusDisplay} />
@@ -189,7 +189,7 @@ const styles = {
     height: 44,
     border: 0,
     borderRadius: 4,
-    background: RED,
+    background: colors.brand,
     color: '#fff',
     fontSize: 16,
   },

@@ -8,7 +8,7 @@ import { type Db, insertRow, openDatabase } from '../../server/store';
 
 // The client reads the service address when first loaded: the screen is imported once the
 // stand-in listens, with the page's origin pointing at it.
-let screen: typeof import('@/housekeepers/NannyContractList');
+let screen: typeof import('@/housekeepers/NannyContractListState');
 let NannyModal: typeof import('@/model/NannyModal').NannyModal;
 
 const PASSWORD = 'demo-pass';
@@ -40,7 +40,7 @@ beforeAll(async () => {
   contract('F1', HER, 'FINISHED');
   contract('S2', OTHER, 'SIGNED');
   running = await startPageStandIn({ db, test: true });
-  screen = await import('@/housekeepers/NannyContractList');
+  screen = await import('@/housekeepers/NannyContractListState');
   ({ NannyModal } = await import('@/model/NannyModal'));
   await running.logIn('boss', PASSWORD);
 });

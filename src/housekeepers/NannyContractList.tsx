@@ -1,52 +1,8 @@
-import { openContractDetail } from '@/contracts/openContractDetail';
-import type { ContractModel } from '@/model/ContractModel';
-import { QueryContractBack } from '@/model/Envelopes';
+import { _Template } from '@/housekeepers/NannyContractListState';
 import type { NannyModal } from '@/model/NannyModal';
-import { UrlUtils } from '@/service/UrlUtils';
-import { CONTRACT_TABS } from '@/ui/ContractListState';
-import { CONTRACT_ROW_HEIGHT, ContractRow, type ContractRowActions } from '@/ui/ContractRow';
-import { StatusTabsState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
+import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
 import { SubListPage } from '@/ui/SubListPage';
-import { servicePage } from '@/ui/servicePage';
 import { useScreenState } from '@/ui/useScreenState';
-
-/** Her contracts of one status (null: all), or hers with an employer mobile. */
-export type ContractQuery = { status: string | null } | { mobile: string };
-
-export class _Template extends StatusTabsState<ContractModel, ContractQuery> {
-  readonly list: PagedQuery<ContractModel, ContractQuery>;
-
-  constructor(readonly nanny: NannyModal) {
-    super(CONTRACT_TABS);
-    this.list = new PagedQuery<ContractModel, ContractQuery>({
-      query: { status: null },
-      refreshDelayMs: 1000,
-      // The search by employer mobile asks for her contracts only, so that every page it gets is whole.
-      ...servicePage(UrlUtils.QUERYCONTRACTSOMEPEOPLE, QueryContractBack, (query: ContractQuery) =>
-        'mobile' in query
-          ? { userId: String(nanny.id), mobile: query.mobile }
-          : { status: query.status, userId: String(nanny.id) },
-      ),
-    });
-  }
-
-  protected override tabQuery(status: string | null): ContractQuery {
-    return { status };
-  }
-
-  sendRequestByphone(mobile: string): Promise<void> {
-    return this.list.load({ mobile });
-  }
-
-  private readonly rowActions: ContractRowActions = {
-    open: openContractDetail,
-  };
-
-  readonly getitem = (contract: ContractModel) => (
-    <ContractRow contract={contract} variant="card" actions={this.rowActions} />
-  );
-}
 
 export type NannyContractListProps = { nanny: NannyModal };
 

@@ -10,7 +10,7 @@ import { clearDatabase, type Db, insertRow, openDatabase, setSetting } from '../
 
 // The client reads the service address when first loaded: the modules that reach the service are
 // imported once the stand-in listens, with the page's origin pointing at it.
-let _MyHomePageState: typeof import('@/shell/_MyHomePageState')._MyHomePageState;
+let _MyHomePageState: typeof import('@/shell/MyHomePageState')._MyHomePageState;
 let LoginPage: typeof import('@/account/LoginPage').LoginPage;
 let Home: typeof import('@/shell/Home').Home;
 let nav: typeof import('@/shell/nav').nav;
@@ -45,7 +45,7 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true, now: () => new Date(clock) });
   standIn = running.standIn;
-  ({ _MyHomePageState } = await import('@/shell/_MyHomePageState'));
+  ({ _MyHomePageState } = await import('@/shell/MyHomePageState'));
   ({ LoginPage } = await import('@/account/LoginPage'));
   ({ Home } = await import('@/shell/Home'));
   ({ nav } = await import('@/shell/nav'));

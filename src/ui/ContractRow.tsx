@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
 /** What a contract row may do; a row shows the buttons of the actions it is given. */
@@ -39,7 +40,6 @@ export const CONTRACT_ROW_HEIGHT: Readonly<Record<ContractRowVariant, number>> =
   card: 180,
 };
 
-const RED = '#f44336';
 const ENDED = ['FINISHED', 'CANCELED'];
 const nursePlaceholder = imageUrl('images/ayi.png');
 
@@ -154,7 +154,13 @@ const styles = {
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  tag: { fontSize: 10, color: RED, background: '#feeded', margin: '0 6px', padding: '1px 4px' },
+  tag: {
+    fontSize: 10,
+    color: colors.brand,
+    background: colors.brandPale,
+    margin: '0 6px',
+    padding: '1px 4px',
+  },
   phone: { border: 0, background: 'none', padding: 4, cursor: 'pointer', flexShrink: 0 },
   nurse: { display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 },
   nursePicture: {
@@ -168,10 +174,10 @@ const styles = {
   button: {
     minWidth: 56,
     height: 28,
-    border: `1px solid ${RED}`,
+    border: `1px solid ${colors.brand}`,
     borderRadius: 4,
     background: '#fff',
-    color: RED,
+    color: colors.brand,
     fontSize: 13,
   },
 } satisfies Record<string, CSSProperties>;

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Md5Utils } from '@/service/Md5Utils';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import type { StandIn } from '../../server/app';
-import { hashPassword } from '../../server/passwords';
-import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
+import type { StandIn } from '../../../server/app';
+import { hashPassword } from '../../../server/passwords';
+import { clearDatabase, type Db, insertRow, openDatabase } from '../../../server/store';
 
 // The client reads the service address when first loaded: the modules that reach the service are
 // imported once the stand-in listens, with the page's origin pointing at it.
-type StateModule = typeof import('@/housekeepers/NannyDetialState');
+type StateModule = typeof import('@/housekeepers/detail/NannyDetialState');
 let state: StateModule;
 let nav: typeof import('@/shell/nav').nav;
 let NannyModal: typeof import('@/model/NannyModal').NannyModal;
@@ -57,7 +57,7 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true });
   standIn = running.standIn;
-  state = await import('@/housekeepers/NannyDetialState');
+  state = await import('@/housekeepers/detail/NannyDetialState');
   ({ nav } = await import('@/shell/nav'));
   ({ NannyModal } = await import('@/model/NannyModal'));
 });
