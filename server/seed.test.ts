@@ -172,6 +172,10 @@ describe('demo data', () => {
       count(`SELECT COUNT(*) AS n FROM contract c WHERE ${inA} AND contractType = 'INSIDE'
         AND NOT EXISTS (SELECT 1 FROM balance_detail b WHERE b.contractId = c.id)`),
     ).toBeGreaterThan(0);
+    // Signed in the past, so every live contract can still be terminated today.
+    expect(
+      count(`SELECT COUNT(*) AS n FROM contract WHERE signDate > '${NOW.toISOString().slice(0, 10)}'`),
+    ).toBe(0);
   });
 
   it('is the same for the same clock', () => {
