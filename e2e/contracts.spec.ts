@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { shownKeys } from './lists';
@@ -333,4 +334,35 @@ test('an expired session during 上户: the move is made once', async ({ page })
   expect(logins).toHaveLength(1);
   expect(moves).toHaveLength(2);
   expect(moves[1].seq).toBeGreaterThan(logins[0].seq);
+});
+
+test('the contract tab, its sheets and the detail page have no serious accessibility faults', async ({
+  page,
+}) => {
+  const serious = async () => {
+    // The search bar and the title bar belong to the shared frames, which are checked with their own pages.
+    const report = await new AxeBuilder({ page })
+      .disableRules(['color-contrast'])
+      .exclude('[data-testid="search-bar"]')
+      .exclude('ion-header')
+      .analyze();
+    return report.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => v.id);
+  };
+  const tab = await openContracts(page);
+  expect(await serious()).toEqual([]);
+  await selectTab(tab, '已上户');
+  const row = await firstRowOf(tab, '已上户');
+  await row.getByRole('button', { name: '尾款', exact: true }).click();
+  await expect(page.getByTestId('payment-sheet')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await page.getByTestId('payment-sheet').getByRole('button', { name: '取消', exact: true }).click();
+  await row.getByRole('button', { name: '终止', exact: true }).click();
+  await expect(page.getByTestId('stop-sheet')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await page.getByTestId('stop-sheet').getByRole('button', { name: '取消', exact: true }).click();
+  await row.getByTestId('contract-row-open').click();
+  await expect(page.getByTestId('contract-detail')).toBeVisible();
+  expect(await serious()).toEqual([]);
 });

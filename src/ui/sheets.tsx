@@ -21,6 +21,8 @@ export type SheetOptions = {
   /** Whether a tap beside the sheet closes it (default true). */
   dismissible?: boolean;
   testId?: string;
+  /** The sheet's accessible name. */
+  label?: string;
 };
 
 export type AlertOptions = {
@@ -97,10 +99,11 @@ export function openSheet({
   buttons,
   dismissible = true,
   testId = 'sheet',
+  label,
 }: SheetOptions): Overlay {
   return mount(
     (close) => (
-      <div role="dialog" data-testid={testId} style={sheetStyle}>
+      <div role="dialog" aria-label={label} data-testid={testId} style={sheetStyle}>
         <div style={{ fontSize: 18, color: '#000' }}>{message}</div>
         {second == null ? null : <div style={{ fontSize: 18, color: colors.brand }}>{second}</div>}
         <div style={{ display: 'flex', gap: '12px', padding: '0 25px', marginTop: '12px' }}>
