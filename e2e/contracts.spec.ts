@@ -366,3 +366,27 @@ test('the contract tab, its sheets and the detail page have no serious accessibi
   await expect(page.getByTestId('contract-detail')).toBeVisible();
   expect(await serious()).toEqual([]);
 });
+
+test("pulling the payment history down reloads the tab's page 1", async ({ page }) => {
+  const tab = await openContracts(page);
+  await selectTab(tab, '已上户');
+  const row = await firstRowOf(tab, '已上户');
+  await row.getByRole('button', { name: '尾款', exact: true }).click();
+  const history = page.getByTestId('payment-history');
+  await expect(history).toBeVisible();
+  const since = await lastSeq(page);
+  const box = await history.boundingBox();
+  if (!box) throw new Error('no payment history on the screen');
+  await page.mouse.move(box.x + 50, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 50, box.y + 10 + i * 10);
+  await page.mouse.up();
+  await expect
+    .poll(async () =>
+      (await requests(page, since))
+        .filter((r) => r.path === '/home/contract/queryForPage')
+        .map((r) => decodeURIComponent(r.query)),
+    )
+    .toEqual(['currno=1&pageSize=10&contractType=INSIDE&status=DOORED']);
+  await expect(page.getByTestId('payment-sheet')).toBeVisible();
+});
