@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { shownKeys } from './lists';
+import { rowCount as countRows, scrollToEnd, shownKeys } from './lists';
 
 type Contract = {
   id: number;
@@ -69,29 +69,21 @@ async function firstRowOf(scope: Locator, statusText: string): Promise<Locator> 
 
 const idOf = async (row: Locator) => Number(await row.getAttribute('data-key'));
 
-/** Scrolls a list to its end until it holds `count` rows (only those near the screen are drawn). */
-async function pageToEnd(scope: Locator, count: number): Promise<void> {
+const rowCount = (scope: Locator) => countRows(scope.getByTestId('contract-list'));
+
+/** Pages a list to its end (until it holds `count` rows) and returns the key of every row, in order. */
+async function pagedKeys(scope: Locator, count: number): Promise<string[]> {
   const content = scope.locator('ion-content');
   await expect
     .poll(
       async () => {
-        await content.evaluate((el) =>
-          (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-        );
+        await scrollToEnd(content);
         return rowCount(scope);
       },
       { timeout: 30_000 },
     )
     .toBe(count);
-}
-
-const rowCount = async (scope: Locator) =>
-  Number(await scope.getByTestId('contract-list').getAttribute('data-count'));
-
-/** Pages a list to its end and returns the key of every row, in order. */
-async function pagedKeys(scope: Locator, count: number): Promise<string[]> {
-  await pageToEnd(scope, count);
-  return shownKeys(scope, 'contract-list-row');
+  return shownKeys(content, rows(scope));
 }
 
 async function pickToday(page: Page): Promise<void> {

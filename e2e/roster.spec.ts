@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { shownKeys } from './lists';
+import { rowCount as countRows, scrollToEnd as scrollEnd, shownKeys as walkKeys } from './lists';
 
 type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
 
@@ -34,16 +34,13 @@ async function openRoster(page: Page): Promise<Nurse[]> {
   return rosterOnService(page);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (page: Page) => scrollEnd(tab(page).locator('ion-content'));
 
 /** The number of rows the roster holds (only those near the screen are drawn). */
-async function rowCount(page: Page): Promise<number> {
-  return Number(await tab(page).getByTestId('nanny-list').getAttribute('data-count'));
-}
+const rowCount = (page: Page) => countRows(tab(page).getByTestId('nanny-list'));
+
+/** Walks the roster from top to bottom and returns the key of every row, in order. */
+const shownKeys = (page: Page) => walkKeys(tab(page).locator('ion-content'), rows(page));
 
 async function search(page: Page, text: string): Promise<void> {
   await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
@@ -79,7 +76,7 @@ test('paging the roster to its end shows every housekeeper once', async ({ page 
       { timeout: 30_000 },
     )
     .toBe(roster.length);
-  expect(await shownKeys(tab(page), 'nanny-list-row')).toEqual(roster.map((n) => String(n.id)));
+  expect(await shownKeys(page)).toEqual(roster.map((n) => String(n.id)));
 });
 
 test('a search shows the housekeepers whose name holds the text', async ({ page }) => {
@@ -94,7 +91,7 @@ test('a search shows the housekeepers whose name holds the text', async ({ page 
   const expected = (reply.datas as { records: Nurse[] }).records.map((n) => String(n.id));
   expect(expected.length).toBeGreaterThan(0);
   await expect.poll(() => rowCount(page)).toBe(expected.length);
-  expect(await shownKeys(tab(page), 'nanny-list-row')).toEqual(expected);
+  expect(await shownKeys(page)).toEqual(expected);
 });
 
 test('reviewing a housekeeper puts her on the market after the refresh', async ({ page }) => {

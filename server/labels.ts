@@ -11,6 +11,7 @@ import {
   natureChoices,
   paymentChoices,
   politicsChoices,
+  positionChoices,
   religionChoices,
   routineChoices,
   viewTypeChoices,
@@ -120,4 +121,4 @@ export const DISPLAYS = {
 } as const satisfies Record<string, Record<string, LabelTable>>;
 
 /** Role ids and names of staff accounts. */
-export const ROLES: Readonly<Record<number, string>> = { 4: '老板', 5: '店长', 6: '合伙人', 7: '高级员工' };
+export const ROLES: Readonly<Record<number, string>> = Object.fromEntries(positionChoices.entries);

@@ -18,6 +18,7 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { branchRoutes } from './branches';
 import type { Route } from './context';
 import { contractRoutes } from './contracts';
 import { fileRoutes } from './files';
@@ -36,17 +37,12 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
   ...contractRoutes,
+  ...branchRoutes,
   ...idCardRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
-  // Company, branches and administrators
-  'UPDATEORG',
-  'QUERYCHILDREN',
-  'QUERYORGMANAGER',
-  'ADDUSER',
-  'UPDATEUSER',
   // Housekeepers
   'MATCHINGNURSE',
   'QUERYCANNURSE',

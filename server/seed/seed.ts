@@ -1,4 +1,5 @@
 import type { Db } from '../store';
+import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedContractLists } from './contractLists';
 import { seedEmployers } from './employers';
@@ -24,5 +25,6 @@ export function seedDemoData(db: Db, opts: SeedOptions): void {
     const employers = seedEmployers(db, r, now);
     seedBusiness(db, r, now, { nurses, employers, lookups });
     seedContractLists(db, now, nurses, employers);
+    seedBranches(db, now, opts.demoPassword);
   })();
 }

@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { _Mine } from '@/account/MineState';
 import { Setting } from '@/account/Setting';
-import { ChildManager } from '@/branches/ChildManager';
 import { config } from '@/config';
 import { DeploymentContract } from '@/contracts/DeploymentContract';
 import type { UserModel } from '@/model/UserModel';
@@ -84,7 +83,10 @@ export function Mine() {
               testId="mine-stores"
               icon="images/minequdao.png"
               label="门店管理"
-              onPress={opens(() => <ChildManager />)}
+              onPress={opens(async () => {
+                const { ChildManager } = await import('@/branches/ChildManager');
+                return <ChildManager />;
+              })}
             />
             {rule}
           </>

@@ -217,6 +217,14 @@ export const contractTypeChoices = new ChoiceTable<string>([
   ['TEMP', '临时合同'],
 ]);
 
+/** Staff positions by role id; an administrator account holds one. */
+export const positionChoices = new ChoiceTable<number>([
+  [4, '老板'],
+  [5, '店长'],
+  [6, '合伙人'],
+  [7, '高级员工'],
+]);
+
 /** An employer household's kind. */
 export const customerTypeChoices = new ChoiceTable<string>([
   ['WORKER', '工薪家庭'],
