@@ -31,7 +31,7 @@ async function taskMs(cdp: CDPSession): Promise<number> {
 }
 
 /** Logs the stand-in's 老板 in through the login page and opens a tab of the home shell. */
-async function loginToTab(page: Page, baseUrl: string, tabLabel: string): Promise<void> {
+export async function loginToTab(page: Page, baseUrl: string, tabLabel: string): Promise<void> {
   const accounts = await (await page.request.get(new URL('__test/accounts', baseUrl).toString())).json();
   const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
     a.roleSet.includes('老板'),

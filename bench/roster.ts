@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { benchList } from './listAppend';
+import { benchList, loginToTab } from './listAppend';
 
 /**
  * The roster under load: in chromium with the CPU slowed 4×, page the housekeeper tab through 100
@@ -50,6 +51,12 @@ export function seedRoster(db: Db, orgId: number, count: number): void {
       });
     }
   })();
+}
+
+/** Logs the company owner in and opens the housekeeper tab. */
+export async function login(page: Page, baseUrl: string): Promise<void> {
+  await loginToTab(page, baseUrl, '家政员');
+  await page.getByTestId('nanny-list-row').first().waitFor({ timeout: 30_000 });
 }
 
 /**

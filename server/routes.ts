@@ -21,6 +21,7 @@ import { accountRoutes } from './account';
 import { branchRoutes } from './branches';
 import type { Route } from './context';
 import { contractRoutes } from './contracts';
+import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -37,6 +38,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
   ...contractRoutes,
+  ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
 ];
@@ -47,7 +49,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'ADDNANNY',
-  'UPDATENANNY',
   'QUERYPHONE',
   // Housekeeper attachments
   'QUERYNANNYCER',

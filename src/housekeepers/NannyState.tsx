@@ -1,5 +1,4 @@
 import { config } from '@/config';
-import { EditNanny } from '@/editor/EditNanny';
 import { AddNanny } from '@/enrolment/AddNanny';
 import { EditNannyOutsideOrder } from '@/enrolment/EditNannyOutsideOrder';
 import { NANNY_DELETED } from '@/housekeepers/detail/NannyDetial';
@@ -74,7 +73,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   async perfectNanny(nanny: NannyModal): Promise<void> {
-    await nav.push(() => <EditNanny nanny={nanny} />);
+    await nav.push(async () => {
+      const { EditNanny } = await import('@/editor/EditNanny');
+      return <EditNanny nanny={nanny} />;
+    });
     void this._onRefresh();
   }
 

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { LookupItem } from '@/model/LookupItems';
 import { colors } from '@/theme';
+import { FoldHeader } from '@/ui/FoldHeader';
 
 const BLACK = '#000000';
 
@@ -44,28 +45,15 @@ export function ChipGrid<T extends LookupItem>({
   return (
     <div>
       {header && (
-        <button
-          type="button"
-          aria-expanded={shown}
-          aria-controls={gridId}
-          data-testid={`${testId}-header`}
-          onClick={header.onFold}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            minHeight: 40,
-            padding: '0 12px',
-            border: 0,
-            background: '#fff',
-            color: BLACK,
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
-        >
-          <span style={{ flex: 1, fontSize: header.titleSize ?? 16 }}>{header.title}</span>
-          {header.trailing && <span style={{ fontSize: 16 }}>{header.trailing}</span>}
-        </button>
+        <FoldHeader
+          title={header.title}
+          trailing={header.trailing}
+          hidden={header.hidden}
+          onFold={header.onFold}
+          controls={gridId}
+          testId={`${testId}-header`}
+          titleSize={header.titleSize}
+        />
       )}
       <div
         id={gridId}
