@@ -9,7 +9,7 @@ import { manualClock, type ServedStandIn, serveStandIn } from './testClient';
 /**
  * Company 1 with branch 2, another company 3, and company 1's boss logged in (user 1). Contracts:
  * 1 signed, 2 moved in with 500 of 2000 paid, 3 terminated, 4 finished, 5 the other company's,
- * 6 the other company's with a housekeeper of branch 2 (so in scope).
+ * 6 the other company's with a housekeeper of branch 2 (so in scope), 7 of a status no move leaves from.
  */
 const PASSWORD = 'boss-password';
 const CONTRACTS: [id: number, status: string, orderOrgId: number, nurseOrgId: number, balance: number][] = [
@@ -19,6 +19,7 @@ const CONTRACTS: [id: number, status: string, orderOrgId: number, nurseOrgId: nu
   [4, 'FINISHED', 1, 1, 2000],
   [5, 'SIGNED', 3, 3, 2000],
   [6, 'SIGNED', 3, 2, 2000],
+  [7, 'UNKNOWN', 1, 1, 2000],
 ];
 
 function fixture(db: Db): void {
@@ -104,13 +105,13 @@ describe('contract queries', () => {
   };
 
   it.each([
-    ['queryForPage?currno=1&pageSize=10', [6, 4, 3, 2, 1]],
+    ['queryForPage?currno=1&pageSize=10', [7, 6, 4, 3, 2, 1]],
     ['queryForPage?currno=1&pageSize=10&quotaFlags=[true, false]', [6, 2]],
     ['queryForPage?currno=1&pageSize=10&quotaFlags=[true]', [6]],
     ['queryForPage?currno=1&pageSize=10&mobile=13900000002&quotaFlags=[true, false]', [2]],
     ['queryForPage?currno=1&pageSize=10&quotaFlags=true', '参数错误'],
     ['queryForPage?currno=1&pageSize=10&contractType=INSIDE&status=SIGNED', [6, 1]],
-    ['queryForPage?currno=1&pageSize=10&nameOrMobile=&contractType=INSIDE', [6, 3, 2, 1]],
+    ['queryForPage?currno=1&pageSize=10&nameOrMobile=&contractType=INSIDE', [7, 6, 3, 2, 1]],
     ['queryForPageUser?currno=1&pageSize=10&userId=20&contractType=OUTSIDE', [4]],
     ['queryForPageUser?currno=1&pageSize=10&userId=21&mobile=13900000003', [3]],
     ['queryForPageUser?currno=1&pageSize=10&userId=21x', '参数错误'],
@@ -194,6 +195,9 @@ describe('contract moves', () => {
     ['home/contract/updateBalance/1', [], '请输入整数'],
     ['home/contract/updateBalance/4', [['balance ', '100']], '合同已完成'],
     ['home/contract/updateBalance/5', [['balance ', '100']], '记录不存在'],
+    ['home/contract/updateBalance/7', [['balance ', '100']], '当前状态不能进行此操作'],
+    ['home/contract/cancel/7', undefined, '当前状态不能进行此操作'],
+    ['home/contract/door/7', [['doorDate', '2024-03-06']], '当前状态不能上户'],
   ] as [string, [string, string][] | undefined, string][])(
     'PUT %s %j answers %s and changes nothing',
     async (path, form, msg) => {
@@ -238,6 +242,7 @@ describe('final payment', () => {
     ['3', '100', '微信支付', '合同已终止'],
     ['4', '100', '微信支付', '合同已完成'],
     ['5', '100', '微信支付', '记录不存在'],
+    ['7', '100', '微信支付', '当前状态不能结算'],
     ['x', '100', '微信支付', '参数错误'],
   ])('contract %s, %s by %s: %s, nothing stored', async (id, num, method, msg) => {
     const before = db.prepare('SELECT * FROM contract ORDER BY id').all();

@@ -7,7 +7,7 @@ import { digits, idParam, inScopeSql } from './handlers';
 import { contains, equals, type Filter, pagedRoute } from './pagedRoute';
 import { contractJson } from './serialize';
 import { type Row, rowById, updateRow } from './store';
-import { transition } from './transition';
+import { transition, WRONG_STATUS } from './transition';
 
 /**
  * Contracts: the company's list and one person's, and the moves of a contract: moving in, the final
@@ -63,6 +63,9 @@ const queryContractSomePeople = pagedRoute({
 // The moves of one contract
 
 const FINAL_REFUSALS: Readonly<Record<string, string>> = { CANCELED: '合同已终止', FINISHED: '合同已完成' };
+
+/** A contract signed or moved in: its final payment may still change. */
+const UNDER_WAY = ['SIGNED', 'DOORED'];
 
 /** The state machine of a contract (a final contract is refused before it gets here). */
 const CONTRACT_STATUS = {
@@ -134,6 +137,7 @@ function paidOn(ctx: Ctx, id: number): number {
 /** A final payment: appended to the history; a moved-in contract paid off is finished. */
 function settlementBalance(ctx: Ctx) {
   const row = liveContract(ctx, digits(ctx.form.id));
+  if (!UNDER_WAY.includes(String(row.status))) throw new Fail('当前状态不能结算');
   const num = ctx.form.num ?? '';
   if (!WHOLE.test(num)) throw new Fail('请输入整数');
   const payMethod = ctx.form.payMethod;
@@ -160,6 +164,7 @@ function settlementBalance(ctx: Ctx) {
 /** A new final-payment amount; what is still open follows it. */
 function changeContractBalance(ctx: Ctx) {
   const row = liveContract(ctx, idParam(ctx));
+  if (!UNDER_WAY.includes(String(row.status))) throw new Fail(WRONG_STATUS);
   const value = ctx.form.balance ?? '';
   if (!WHOLE.test(value)) throw new Fail('请输入整数');
   const balance = Number(value);
