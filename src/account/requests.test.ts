@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getString, setString } from '@/platform/Preferences';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import type { StandIn } from '../../server/app';
-import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 
 // The client reads the service address when first loaded: the screens are imported once the
@@ -19,25 +18,13 @@ let UserModel: typeof import('@/model/UserModel').UserModel;
 
 const BOSS = { phone: '13800000001', password: 'old-pass' };
 
-// Hashing is slow on purpose: once for the whole file.
-const BOSS_HASH = hashPassword(Md5Utils.generateMd5(BOSS.password));
-
 let db: Db;
 let running: PageStandIn;
 let standIn: StandIn;
 
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  insertRow(db, 'user', {
-    id: 10,
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    username: BOSS.phone,
-    mobile: BOSS.phone,
-    passwordHash: BOSS_HASH,
-  });
+  seedCompanyWithBoss(db, { username: BOSS.phone, mobile: BOSS.phone, password: BOSS.password });
   for (const [id, name] of [
     [1, '月嫂'],
     [2, '育儿嫂'],
