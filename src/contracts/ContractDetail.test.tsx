@@ -1,38 +1,37 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractDetail } from '@/contracts/ContractDetail';
+import { _ContractDetail } from '@/contracts/ContractDetailState';
+import { ContractModel } from '@/model/ContractModel';
 import type { JsonMap } from '@/model/Json';
-import { Md5Utils } from '@/service/Md5Utils';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
+import { nav } from '@/shell/nav';
+import { activate, passwordHashOf, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
+import type { PageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import { hashPassword } from '../../server/passwords';
 import { type Db, insertRow, openDatabase, rowById } from '../../server/store';
 
-// The client reads the service address when first loaded: the page is imported once the stand-in
-// listens, with the page's origin pointing at it.
-let page: typeof import('@/contracts/ContractDetail');
-let ContractModel: typeof import('@/model/ContractModel').ContractModel;
-let nav: typeof import('@/shell/nav').nav;
-
-const PASSWORD = 'demo-pass';
 let db: Db;
 let running: PageStandIn;
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 7, active: true, username: 'staff', passwordHash });
-  running = await startPageStandIn({ db, test: true });
-  page = await import('@/contracts/ContractDetail');
-  ({ ContractModel } = await import('@/model/ContractModel'));
-  ({ nav } = await import('@/shell/nav'));
-  await running.logIn('staff', PASSWORD);
+  seedCompanyWithBoss(db);
+  // Every staff role may terminate: a 高级员工 logs in.
+  insertRow(db, 'user', {
+    id: 11,
+    orgId: 1,
+    roleId: 7,
+    active: true,
+    username: 'staff',
+    passwordHash: passwordHashOf('pw'),
+  });
+  running = await startLoggedIn(db, { username: 'staff', password: 'pw' });
 });
 
 afterAll(() => running.close());
 afterEach(cleanup);
 
-const show = (map: JsonMap) => render(<page.ContractDetail contract={ContractModel.fromJson(map)} />);
+const show = (map: JsonMap) => render(<ContractDetail contract={ContractModel.fromJson(map)} />);
 
 /** The rows of one card as [label, value]. */
 function rows(card: string): [string, string][] {
@@ -140,12 +139,10 @@ describe('"终止合同"', () => {
   const puts = () => running.standIn.services.requests.entries.filter((r) => r.method === 'PUT');
 
   it('sends no body once however often pressed, toasts "合同已终止" and goes back', async () => {
-    const { _ContractDetail } = await import('@/contracts/ContractDetailState');
     nav.openAlone(() => null as never);
     const popped = vi.fn();
     void nav.push(() => null as never).then(popped);
-    const s = new _ContractDetail(ContractModel.fromJson({ id, statusDisplay: '已签约' }));
-    s.mounted = true;
+    const s = activate(new _ContractDetail(ContractModel.fromJson({ id, statusDisplay: '已签约' })));
     await Promise.all([s.cancle(), s.cancle()]);
     await Promise.resolve();
     expect(puts().map((r) => [r.path, r.body])).toEqual([[`/home/contract/cancel/${id}`, null]]);
@@ -163,13 +160,11 @@ describe('"终止合同"', () => {
   });
 
   it('a refusal shows its msg and keeps the page', async () => {
-    const { _ContractDetail } = await import('@/contracts/ContractDetailState');
     const finished = insertRow(db, 'contract', { orderOrgId: 1, nurseOrgId: 1, status: 'FINISHED' });
     nav.openAlone(() => null as never);
     const popped = vi.fn();
     void nav.push(() => null as never).then(popped);
-    const s = new _ContractDetail(ContractModel.fromJson({ id: finished }));
-    s.mounted = true;
+    const s = activate(new _ContractDetail(ContractModel.fromJson({ id: finished })));
     await s.cancle();
     await Promise.resolve();
     expect(toasts()).toEqual(['合同已完成']);

@@ -1,25 +1,19 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContractModel } from '@/model/ContractModel';
+import * as tab from '@/contracts/ContractState';
+import * as deployment from '@/contracts/DeploymentContractState';
+import * as employer from '@/employers/EmployerContractListState';
+import * as outside from '@/enrolment/EditNannyOutsideOrderState';
+import { ContractModel as Contract, type ContractModel } from '@/model/ContractModel';
+import { EmployerModel } from '@/model/EmployerModel';
 import type { JsonMap } from '@/model/Json';
-import { Md5Utils } from '@/service/Md5Utils';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
+import { NannyModal } from '@/model/NannyModal';
+import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
+import type { PageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import type { ContractListState } from '@/ui/ContractListState';
-import { hashPassword } from '../../server/passwords';
+import { type ContractListState, contractRecords } from '@/ui/ContractListState';
 import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
 
-// The client reads the service address when first loaded: the screens are imported once the
-// stand-in listens, with the page's origin pointing at it.
-let tab: typeof import('@/contracts/ContractState');
-let deployment: typeof import('@/contracts/DeploymentContractState');
-let outside: typeof import('@/enrolment/EditNannyOutsideOrderState');
-let employer: typeof import('@/employers/EmployerContractListState');
-let NannyModal: typeof import('@/model/NannyModal').NannyModal;
-let EmployerModel: typeof import('@/model/EmployerModel').EmployerModel;
-let Contract: typeof import('@/model/ContractModel').ContractModel;
-
-const PASSWORD = 'demo-pass';
 const HER = 101;
 const EMPLOYER = 201;
 let db: Db;
@@ -28,17 +22,7 @@ let running: PageStandIn;
 /** Company 1 and its boss; 12 contracts of one employer with one housekeeper, 2 outside orders of hers. */
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', {
-    id: 10,
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    username: 'boss',
-    name: '王老板',
-    passwordHash,
-  });
+  seedCompanyWithBoss(db);
   const statuses = ['SIGNED', 'DOORED', 'CANCELED', 'FINISHED'];
   for (let k = 0; k < 12; k++) {
     insertRow(db, 'contract', {
@@ -71,15 +55,7 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  running = await startPageStandIn({ db, test: true });
-  tab = await import('@/contracts/ContractState');
-  deployment = await import('@/contracts/DeploymentContractState');
-  outside = await import('@/enrolment/EditNannyOutsideOrderState');
-  employer = await import('@/employers/EmployerContractListState');
-  ({ NannyModal } = await import('@/model/NannyModal'));
-  ({ EmployerModel } = await import('@/model/EmployerModel'));
-  ({ ContractModel: Contract } = await import('@/model/ContractModel'));
-  await running.logIn('boss', PASSWORD);
+  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
 });
 
 afterAll(() => running.close());
@@ -95,10 +71,7 @@ afterEach(() => {
   cleanup();
 });
 
-function active<S extends ContractListState>(s: S): S {
-  s.mounted = true;
-  return s;
-}
+const active = activate;
 
 const LISTS: Record<string, () => ContractListState> = {
   tab: () => new tab._Contract(),
@@ -170,7 +143,6 @@ describe('what each list asks for', () => {
     ['a page without records', { msg: 'success', code: 0, datas: { total: 0 } }, []],
     ['a page', { msg: 'success', code: 0, datas: { records: [{ id: 7, no: 'HT7' }] } }, ['HT7']],
   ])('a reply with %s is read as %j', async (_, reply, numbers) => {
-    const { contractRecords } = await import('@/ui/ContractListState');
     expect(contractRecords(reply as JsonMap).map((c) => c.no)).toEqual(numbers);
   });
 
@@ -265,7 +237,7 @@ describe('moves and their reloads', () => {
     expect(s.list.loading).toBe(false);
     expect(toasts()).toEqual([]);
     vi.useRealTimers();
-    await running.logIn('boss', PASSWORD);
+    await running.logIn('boss', 'demo-pass');
   });
 });
 
