@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { rosterOnService, rosterRows, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, scrollToEnd, shownKeys } from './lists';
 
 type Contract = {
@@ -46,7 +47,6 @@ async function requests(page: Page, since = 0): Promise<Logged[]> {
 
 const lastSeq = async (page: Page) => (await requests(page)).at(-1)?.seq ?? 0;
 const rows = (scope: Locator) => scope.getByTestId('contract-list-row');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function openContracts(page: Page): Promise<Locator> {
   await loginAs(page, '老板');
@@ -269,21 +269,11 @@ test('外单 lists only her outside orders, moves one in by the day and terminat
   const nurseId = outside[0].nurseId;
   const hers = outside.filter((c) => c.nurseId === nurseId);
   expect(hers.length).toBeGreaterThanOrEqual(12);
-  const nurse = (
-    (await standInRequest(page, 'home/nurse/queryForPage?currno=1&pageSize=100&ownerOnlyFlag=true'))
-      .datas as {
-      records: { id: number; mobile: string }[];
-    }
-  ).records.find((n) => n.id === nurseId);
+  const nurse = (await rosterOnService(page)).find((n) => n.id === nurseId);
   await openTab(page, '家政员');
-  const roster = page.getByTestId('nanny-tab');
-  await roster
-    .getByTestId('search-bar-input')
-    .locator('input')
-    .fill(nurse?.mobile ?? '');
-  await roster.getByTestId('search-bar-go').click();
-  await expect(roster.getByTestId('nanny-list-row')).toHaveCount(1);
-  await roster.getByRole('button', { name: '外单', exact: true }).click();
+  await searchRoster(page, nurse?.mobile ?? '');
+  await expect(rosterRows(page)).toHaveCount(1);
+  await rosterRows(page).getByRole('button', { name: '外单', exact: true }).click();
   await page.getByTestId('sheet').getByRole('button', { name: '增加外单' }).click();
 
   const list = page.getByTestId('outside-orders');
