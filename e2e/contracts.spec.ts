@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { rosterOnService, rosterRows, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, scrollToEnd, shownKeys } from './lists';
@@ -318,35 +318,33 @@ test('an expired session during 上户: the move is made once', async ({ page })
   expect(moves[1].seq).toBeGreaterThan(logins[0].seq);
 });
 
-test('the contract tab, its sheets and the detail page have no serious accessibility faults', async ({
+test('the contract tab, its sheets, the detail page and the allocation list are accessible', async ({
   page,
 }) => {
-  const serious = async () => {
-    // The search bar and the title bar belong to the shared frames, which are checked with their own pages.
-    const report = await new AxeBuilder({ page })
-      .disableRules(['color-contrast'])
-      .exclude('[data-testid="search-bar"]')
-      .exclude('ion-header')
-      .analyze();
-    return report.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => v.id);
+  const checked = async () => {
+    await expectAccessible(page);
+    await expectIonicDefined(page);
   };
   const tab = await openContracts(page);
-  expect(await serious()).toEqual([]);
+  await checked();
   await selectTab(tab, '已上户');
   const row = await firstRowOf(tab, '已上户');
   await row.getByRole('button', { name: '尾款', exact: true }).click();
   await expect(page.getByTestId('payment-sheet')).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await checked();
   await page.getByTestId('payment-sheet').getByRole('button', { name: '取消', exact: true }).click();
   await row.getByRole('button', { name: '终止', exact: true }).click();
   await expect(page.getByTestId('stop-sheet')).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await checked();
   await page.getByTestId('stop-sheet').getByRole('button', { name: '取消', exact: true }).click();
   await row.getByTestId('contract-row-open').click();
   await expect(page.getByTestId('contract-detail')).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await checked();
+  await page.goBack();
+  await openTab(page, '我的');
+  await page.getByText('调配信息', { exact: true }).click();
+  await expect(rows(page.getByTestId('deployment-contract')).first()).toBeVisible();
+  await checked();
 });
 
 test("pulling the payment history down reloads the tab's page 1", async ({ page }) => {

@@ -340,8 +340,8 @@ describe('the row', () => {
     expect(
       screen
         .queryAllByRole('button')
-        .map((b) => b.textContent)
-        .filter((t) => t !== ''),
+        .filter((b) => b.tagName === 'BUTTON' && b.textContent !== '')
+        .map((b) => b.textContent),
     ).toEqual(buttons);
     expect(screen.getByTestId('contract-end').textContent).toBe(endLine ? '结束时间:2024-04-30' : '');
   });

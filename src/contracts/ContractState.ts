@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { openContractDetail } from '@/contracts/openContractDetail';
 import { openPaymentSheet } from '@/contracts/PaymentSheet';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { openContractDetail } from '@/contracts/openContractDetail';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { UrlUtils } from '@/service/UrlUtils';
 import { ContractListState } from '@/ui/ContractListState';

@@ -68,7 +68,6 @@ export function openPaymentSheet(owner: _Contract, contract: ContractModel): voi
   const amount: { text?: string } = {};
   openSheet({
     testId: 'payment-sheet',
-    label: '尾款',
     message: <PaymentLines owner={owner} contract={contract} amount={amount} />,
     buttons: [
       { text: '取消' },

@@ -8,7 +8,6 @@ export function openBalanceSheet(owner: _Template, contract: ContractModel): voi
   const amount: { text?: string } = {};
   openSheet({
     testId: 'balance-sheet',
-    label: '修改尾款',
     message: (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, fontSize: 18 }}>
         <div>尾款金额</div>

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { openContractDetail } from '@/contracts/openContractDetail';
 import { openBalanceSheet } from '@/employers/BalanceSheet';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { openContractDetail } from '@/contracts/openContractDetail';
 import { AddNannyOutsideOeder } from '@/enrolment/AddNannyOutsideOeder';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';

@@ -1,4 +1,4 @@
-import { openContractDetail } from '@/contracts/openContractDetail';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { colors } from '@/theme';
@@ -72,6 +72,7 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
   const ended = ENDED.includes(c.status ?? '');
   const buttons = BUTTONS.filter((b) => actions[b.action] && b.shown(c.status));
   const headImage = c.nurse?.headImage || nursePlaceholder;
+  const open = actions.open ? () => actions.open?.(c) : undefined;
   return (
     <div
       style={{ ...styles.row, height: CONTRACT_ROW_HEIGHT[variant] }}
@@ -82,25 +83,39 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
         <span style={{ flex: 1, whiteSpace: 'pre' }}>{`合同编号:   ${c.no ?? ''}`}</span>
         <span data-testid="contract-status">{c.statusDisplay ?? ''}</span>
       </div>
-      <div
-        style={{ ...styles.employer, cursor: actions.open ? 'pointer' : undefined }}
-        data-testid="contract-row-open"
-        onClick={actions.open ? () => actions.open?.(c) : undefined}
-      >
-        <img
-          src={imageUrl(card ? 'images/loading.jpg' : 'images/guzhu.png')}
-          alt=""
-          style={card ? styles.cardPicture : styles.employerPicture}
-        />
-        <div style={styles.lines}>
-          <div style={styles.line}>
-            <b style={{ fontSize: 14 }}>{c.nameEmployer ?? ''}</b>
-            <span style={styles.tag}>雇主</span>
-          </div>
-          <div style={{ ...styles.line, whiteSpace: 'pre' }}>{`签约时间:  ${c.signDate ?? ''}`}</div>
-          <div style={styles.line}>{`起止时间:${c.startDate ?? ''}至${c.endDate ?? ''}`}</div>
-          <div style={styles.line} data-testid="contract-end">
-            {endTime && ended ? `结束时间:${c.finishTime?.slice(0, 10) ?? ''}` : ''}
+      <div style={styles.employer}>
+        <div
+          style={{ ...styles.employerOpen, cursor: open ? 'pointer' : undefined }}
+          data-testid="contract-row-open"
+          {...(open
+            ? {
+                role: 'button',
+                tabIndex: 0,
+                onClick: open,
+                onKeyDown: (e: KeyboardEvent) => {
+                  if (e.key === 'Enter' || e.key === ' ') {
+                    e.preventDefault();
+                    open();
+                  }
+                },
+              }
+            : {})}
+        >
+          <img
+            src={imageUrl(card ? 'images/loading.jpg' : 'images/guzhu.png')}
+            alt=""
+            style={card ? styles.cardPicture : styles.employerPicture}
+          />
+          <div style={styles.lines}>
+            <div style={styles.line}>
+              <b style={{ fontSize: 14 }}>{c.nameEmployer ?? ''}</b>
+              <span style={styles.tag}>雇主</span>
+            </div>
+            <div style={{ ...styles.line, whiteSpace: 'pre' }}>{`签约时间:  ${c.signDate ?? ''}`}</div>
+            <div style={styles.line}>{`起止时间:${c.startDate ?? ''}至${c.endDate ?? ''}`}</div>
+            <div style={styles.line} data-testid="contract-end">
+              {endTime && ended ? `结束时间:${c.finishTime?.slice(0, 10) ?? ''}` : ''}
+            </div>
           </div>
         </div>
         {dial && <PhoneIcon phone={c.mobileEmployer} label="拨打雇主电话" />}
@@ -144,6 +159,7 @@ const styles = {
   },
   header: { display: 'flex', alignItems: 'center', height: 30, fontSize: 14 },
   employer: { display: 'flex', alignItems: 'flex-start', gap: 10 },
+  employerOpen: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 10 },
   employerPicture: { width: 60, height: 80, objectFit: 'cover', flexShrink: 0 },
   cardPicture: { width: 80, height: 100, borderRadius: 10, objectFit: 'cover', flexShrink: 0 },
   lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 13 },

@@ -54,7 +54,6 @@ function StopLines({
 export function openStopSheet(owner: StopSheetOwner, contract: ContractModel, range: DayRange): Overlay {
   return openSheet({
     testId: 'stop-sheet',
-    label: '终止合同',
     message: <StopLines contract={contract} owner={owner} range={range} />,
     buttons: [{ text: '取消' }, { text: '保存', onPress: (close) => owner.cancle(contract, close) }],
   });
