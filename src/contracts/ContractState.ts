@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { openPaymentSheet } from '@/contracts/PaymentSheet';
-import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
+import { openPage } from '@/shell/pages';
 import { CONTRACT_DAYS, ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
@@ -39,7 +39,7 @@ export class _Contract extends ContractListState {
   }
 
   readonly rowActions: ContractRowActions = {
-    open: openContractDetail,
+    open: (c) => void openPage('ContractDetail', { contract: c }),
     toDoor: (c) => void this.toDoor(c),
     showfaceresult: (c) => this.showfaceresult(c),
     getBootomSheet: (c) => this.getBootomSheet(c),

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { UrlUtils } from '@/service/UrlUtils';
+import { openPage } from '@/shell/pages';
 import { ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 
@@ -19,7 +19,7 @@ export class _Contract extends ContractListState {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: openContractDetail,
+    open: (c) => void openPage('ContractDetail', { contract: c }),
   };
 
   readonly getitem = (contract: ContractModel) =>

@@ -1,7 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { type CSSProperties, useReducer } from 'react';
-import type { _Contract } from '@/contracts/ContractState';
-import type { ContractModel } from '@/model/ContractModel';
+import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { ChoiceTable, paymentChoices } from '@/model/choices';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { openSheet } from '@/ui/sheets';
@@ -9,7 +8,16 @@ import { openSheet } from '@/ui/sheets';
 /** The pay methods of a final payment: their labels are what is sent. */
 const PAY_METHODS = new ChoiceTable(paymentChoices.labels.map((label) => [label, label] as const));
 
-type Props = { owner: _Contract; contract: ContractModel; amount: { text?: string } };
+/** What the sheet asks of its list: the pay method it keeps, the history lines, the reload and the payment. */
+export type PaymentSheetOwner = {
+  readonly payMethod: string | null;
+  readonly _onRefresh: () => Promise<void>;
+  getBalance(movement: BalanceDetails): string;
+  choosePayMethod(label: string): void;
+  changebalance(contract: ContractModel, amount: string | undefined, close: () => void): Promise<void>;
+};
+
+type Props = { owner: PaymentSheetOwner; contract: ContractModel; amount: { text?: string } };
 
 function PaymentLines({ owner, contract: c, amount }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -64,7 +72,7 @@ function PaymentLines({ owner, contract: c, amount }: Props) {
  * The final-payment sheet: what is due and open, the payments so far (pulling them down reloads the
  * list), the amount and pay method, "取消" and "确定". It shows the contract as it was when opened.
  */
-export function openPaymentSheet(owner: _Contract, contract: ContractModel): void {
+export function openPaymentSheet(owner: PaymentSheetOwner, contract: ContractModel): void {
   const amount: { text?: string } = {};
   openSheet({
     testId: 'payment-sheet',

@@ -1,10 +1,14 @@
 import type { CSSProperties } from 'react';
-import type { _Template } from '@/employers/EmployerContractListState';
 import type { ContractModel } from '@/model/ContractModel';
 import { openSheet } from '@/ui/sheets';
 
+/** What the sheet asks of its list: the new amount's request. */
+export type BalanceSheetOwner = {
+  changebalance(contract: ContractModel, amount: string | undefined, close: () => void): Promise<void>;
+};
+
 /** The amount sheet: the final payment due and a new amount; the typed text is this sheet's own. */
-export function openBalanceSheet(owner: _Template, contract: ContractModel): void {
+export function openBalanceSheet(owner: BalanceSheetOwner, contract: ContractModel): void {
   const amount: { text?: string } = {};
   openSheet({
     testId: 'balance-sheet',

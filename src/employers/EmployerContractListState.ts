@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { openBalanceSheet } from '@/employers/BalanceSheet';
-import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
+import { openPage } from '@/shell/pages';
 import { ContractListState, type DayRange } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
@@ -37,7 +37,7 @@ export class _Template extends ContractListState {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: openContractDetail,
+    open: (c) => void openPage('ContractDetail', { contract: c }),
     toDoor: (c) => void this.toDoor(c),
     changeBalance: (c) => this.showfaceresult(c),
     getBootomSheet: (c) => this.getBootomSheet(c),

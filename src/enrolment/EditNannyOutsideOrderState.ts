@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { AddNannyOutsideOeder } from '@/enrolment/AddNannyOutsideOeder';
-import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { CONTRACT_DAYS, ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
@@ -28,7 +28,7 @@ export class _Template extends ContractListState {
   }
 
   private readonly rowActions: ContractRowActions = {
-    open: openContractDetail,
+    open: (c) => void openPage('ContractDetail', { contract: c }),
     toDoor: (c) => void this.toDoorTime(c),
     getBootomSheet: (c) => this.getBootomSheet(c),
   };
