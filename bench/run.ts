@@ -1,6 +1,7 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
+import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
 import { benchEmployers } from './employers';
 import { benchRecords } from './records';
@@ -53,6 +54,13 @@ async function main(): Promise<void> {
     target: 'longest input delay < 100 ms',
     detail: employers.form.detail,
     ok: employers.form.ok,
+  });
+  const contracts = await benchContracts();
+  results.push({
+    name: 'contract tab in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: contracts.detail,
+    ok: contracts.ok,
   });
   const editor = await benchEditor();
   results.push({

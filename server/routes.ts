@@ -22,6 +22,7 @@ import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
+import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
 import { employerRoutes } from './employers';
 import { fileRoutes } from './files';
@@ -41,6 +42,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperRoutes,
   ...employerRoutes,
   ...complaintFormRoutes,
+  ...contractRoutes,
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
@@ -68,8 +70,4 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'CANCLECONTRACT',
   // Contracts
   'ADDCONTRACT',
-  'TODOOR',
-  'STOPCONTRACT',
-  'SETTLEMENTBALANCE',
-  'CHANGECONTRACTBALANCE',
 ];

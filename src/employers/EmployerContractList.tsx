@@ -1,9 +1,22 @@
+import { _Template } from '@/employers/EmployerContractListState';
 import type { EmployerModel } from '@/model/EmployerModel';
-import { PlainPage } from '@/ui/PlainPage';
+import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
+import { SubListPage } from '@/ui/SubListPage';
+import { useScreenState } from '@/ui/useScreenState';
 
 export type EmployerContractListProps = { employer: EmployerModel };
 
-/** The contracts of one employer. */
+/** One employer's contracts by status. */
 export function EmployerContractList({ employer }: EmployerContractListProps) {
-  return <PlainPage title="合同记录" lines={[`id: ${employer.id ?? ''}`]} />;
+  const s = useScreenState(() => new _Template(employer));
+  return (
+    <SubListPage
+      testId="employer-contract-list"
+      title="合同记录"
+      tabs={{ labels: s.tabLabels, selected: s.selectedTab, onSelect: (i) => s.selectTab(i) }}
+      s={s}
+      listTestId="contract-list"
+      rowHeight={CONTRACT_ROW_HEIGHT.card}
+    />
+  );
 }
