@@ -22,6 +22,7 @@ import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
 import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
+import { orderRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
 export const ROUTES: readonly Route[] = [
@@ -33,6 +34,7 @@ export const ROUTES: readonly Route[] = [
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
   ...idCardRoutes,
+  ...orderRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -67,9 +69,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'ADDEMPLOYER',
   'UPDATEEMPLOYER',
   // Orders, sub-orders and interviews
-  'QUERYORDER',
-  'RELEASEORDER',
-  'UPDATEORDER',
   'READORDER',
   'QUERYORDERSUB',
   'QUERYORDERSUBBYNURSE',
