@@ -1,0 +1,144 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ChoiceTable, type ChoiceValue } from '@/model/choices';
+import type { OrderModel } from '@/model/OrderModel';
+import { OptionRow } from '@/orders/OptionRow';
+import { _PerfectOrder, PERFECT_TABS, requirementRow } from '@/orders/PerfectOrderState';
+import { redButton } from '@/ui/BlockButton';
+import { ChipGrid } from '@/ui/ChipGrid';
+import { ChoiceField } from '@/ui/ChoiceField';
+import { imageUrl } from '@/ui/ImageHelper';
+import { PagedTabs } from '@/ui/PagedTabs';
+import { PageHeader } from '@/ui/PageHeader';
+import { useScreenState } from '@/ui/useScreenState';
+
+const PERSONAL = [
+  'experience',
+  'endAge',
+  'sex',
+  'education',
+  'zodiac',
+  'constellation',
+  'nature',
+  'heightMin',
+  'weightMax',
+  'weightMin',
+  'politics',
+];
+const WORK = ['residentialFlag', 'manyplacesFlag', 'bath', 'travelFlag', 'handwashFlag', 'food'];
+const ADVANCED_AFTER_LANGUAGES = ['protocolFlag', 'religion', 'monitoringFlag', 'marriage', 'kinsfolkFlag'];
+const BENEFITS = [
+  'rest',
+  'insuranceFlag',
+  'checkFlag',
+  'fareFlag',
+  'bonusFlag',
+  'transportationFlag',
+  'supplyFlag',
+  'helpFlag',
+];
+
+export type PerfectOrderProps = { order: OrderModel };
+
+/** Completing an order: requirements, benefits, languages and trainings, saved in one go. */
+export function PerfectOrder({ order }: PerfectOrderProps) {
+  const s = useScreenState(() => new _PerfectOrder(order));
+  const rows = (keys: readonly string[]) => keys.map((key) => <Requirement key={key} s={s} rowKey={key} />);
+  return (
+    <IonPage data-testid="perfect-order">
+      <PageHeader title="完善信息" />
+      <IonContent>
+        <PagedTabs
+          labels={PERFECT_TABS}
+          selected={s.selectedTab}
+          onSelect={(i) => s.selectTab(i)}
+          underline={2}
+          testId="perfect-order-tabs"
+        />
+        {s.selectedTab === 0 && (
+          <>
+            <Section title="个人要求">{rows(PERSONAL)}</Section>
+            <Section title="工作要求">{rows(WORK)}</Section>
+            <Section title="高级要求">
+              {rows(['facial'])}
+              <ChipGrid
+                items={s.languages}
+                onToggle={(l) => s.toggle(l)}
+                header={{
+                  title: '语言',
+                  trailing: '点击展开',
+                  hidden: s.hideLanguages,
+                  onFold: () => s.foldLanguages(),
+                }}
+                testId="perfect-order-languages"
+                fontSize={14}
+              />
+              {rows(ADVANCED_AFTER_LANGUAGES)}
+            </Section>
+          </>
+        )}
+        {s.selectedTab === 1 && rows(BENEFITS)}
+        {s.selectedTab === 2 && <Trainings s={s} />}
+        <div style={{ margin: '16px 100px' }}>
+          <IonButton
+            expand="block"
+            style={redButton}
+            data-testid="perfect-order-save"
+            onClick={() => void s.perFectOrder()}
+          >
+            确定
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px' }}>
+        <img src={imageUrl('images/dingdanxiangqing.png')} alt="" aria-hidden="true" style={{ width: 18 }} />
+        <b>{title}</b>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function Requirement({ s, rowKey }: { s: _PerfectOrder; rowKey: string }) {
+  const { row, table, unsetText } = requirementRow(rowKey);
+  return (
+    <OptionRow label={row}>
+      <ChoiceField<ChoiceValue>
+        table={table}
+        value={s.values[rowKey]}
+        text={s.textOf(rowKey)}
+        unsetText={unsetText}
+        label={undefined}
+        onChoose={(v) => s.choose(rowKey, v)}
+        testId={`perfect-order-${rowKey}`}
+      />
+    </OptionRow>
+  );
+}
+
+function Trainings({ s }: { s: _PerfectOrder }) {
+  const tops = s.topTypes;
+  const menu = new ChoiceTable<number>(tops.map((t, i) => [i, t.name ?? ''] as const));
+  return (
+    <>
+      <OptionRow label="培训项目">
+        <ChoiceField
+          table={menu}
+          value={s.chosenTop}
+          onChoose={(i) => s.getCount(i)}
+          testId="perfect-order-train-menu"
+        />
+      </OptionRow>
+      <div style={{ height: 420, overflowY: 'auto' }}>
+        <ChipGrid items={s.chipTypes} onToggle={(t) => s.toggle(t)} testId="perfect-order-trains" />
+      </div>
+    </>
+  );
+}
