@@ -153,6 +153,17 @@ test('the tab pages by status, searches by mobile and pages the search', async (
   await search(page, mobile);
   const ofEmployer = all.filter((o) => o.employer?.mobile?.includes(mobile)).length;
   await expect(list(page)).toHaveAttribute('data-count', String(ofEmployer));
+
+  // the row's phone picture dials the employer
+  await page.evaluate(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    window.addEventListener('velmora:dial', (e) => w.dialled.push((e as CustomEvent).detail.url));
+  });
+  await row(page, signed.id).getByRole('button', { name: '拨打雇主电话' }).click();
+  expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
+    `tel:${mobile}`,
+  ]);
 });
 
 test('the edit sheet stores 不限 as no maximum, and a new district without a street as none', async ({
@@ -325,4 +336,116 @@ test('both shares hand their card to WeChat and leave the sheet open', async ({ 
     miniProgramType: 'release',
     withShareTicket: false,
   });
+});
+
+// Publishing starts from an employer's row on the employer tab.
+
+type Employer = { id: number; name: string | null; mobile: string | null };
+
+async function employerWithMobile(page: Page): Promise<Employer> {
+  const reply = await standInRequest(page, `${PATHS.QUERYEMPLOYER}?currno=1&pageSize=100&nameOrMobile=`);
+  const found = (reply.datas as { records: Employer[] }).records.find((e) => e.mobile);
+  if (!found) throw new Error('no employer with a mobile');
+  return found;
+}
+
+const addForm = (page: Page) => page.getByTestId('add-order');
+
+async function openAddOrder(page: Page): Promise<Employer> {
+  await loginAs(page, '老板');
+  await openTab(page, '雇主');
+  const employer = await employerWithMobile(page);
+  const employerTab = page.getByTestId('employer-tab');
+  await employerTab
+    .getByTestId('search-bar-input')
+    .locator('input')
+    .fill(employer.mobile ?? '');
+  await employerTab.getByTestId('search-bar-go').click();
+  const employerRow = employerTab.locator(`[data-key="${employer.id}"]`);
+  await employerRow.getByRole('button', { name: '生成订单' }).click();
+  await expect(addForm(page)).toBeVisible();
+  return employer;
+}
+
+async function pickToday(page: Page): Promise<void> {
+  await addForm(page).getByTestId('add-order-date').click();
+  await page.getByTestId('date-picker').getByTestId('picker-confirm').click();
+  await expect(addForm(page).getByTestId('add-order-date')).toContainText('日');
+}
+
+async function pickStreet(page: Page, field: Locator, street: string): Promise<void> {
+  await field.click();
+  const picker = page.getByTestId('list-picker');
+  await expect(picker).toContainText('请选择街道');
+  await picker.getByRole('option', { name: street, exact: true }).click();
+  await picker.getByTestId('picker-confirm').click();
+  await expect(field).toContainText(street);
+}
+
+test('an order is published from an employer’s row and heads "待匹配"', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { sounds: string[] };
+    w.sounds = [];
+    window.addEventListener('velmora:sound', (e) => w.sounds.push((e as CustomEvent).detail.name));
+  });
+  const employer = await openAddOrder(page);
+  const form = addForm(page);
+  await choose(page, form.getByTestId('add-order-worktype'), '保姆');
+  await pickToday(page);
+  await choose(page, form.getByTestId('add-order-min'), '5000');
+  await expect(form.getByTestId('add-order-min')).toContainText('5000元/月');
+  await choose(page, form.getByTestId('add-order-max'), '不限');
+  await pickArea(page, form.getByTestId('add-order-area'), ['北京市', '北京城区', '海淀区']);
+  await pickStreet(page, form.getByTestId('add-order-street'), '中关村街道');
+  const mark = await lastSeq(page);
+  await form.getByTestId('add-order-release').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('employer-tab')).toBeVisible();
+
+  const posted = (await requests(page, mark)).filter((r) => r.path.endsWith(PATHS.RELEASEORDER));
+  expect(posted).toHaveLength(1);
+  expect(posted[0].body).toEqual({
+    budgetMax: '',
+    budgetMin: '5000',
+    employerId: employer.id,
+    orgId: expect.any(Number),
+    worktypeId: expect.any(Number),
+    doorDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    province: '北京市',
+    township: '海淀区',
+    street: '中关村街道',
+    city: '市辖区',
+  });
+  const [newest] = await ordersOnService(page, '&status=MATCHING');
+  expect(newest).toMatchObject({ budgetMin: 5000, budgetMax: null, street: '中关村街道' });
+  expect(newest.employer?.id).toBe(employer.id);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sounds: string[] }).sounds))
+    .toContain('message.mp3');
+
+  await openTab(page, '订单');
+  await tab(page).getByTestId('list-tabs').getByRole('tab', { name: '待匹配' }).click();
+  await expect(rows(page).first()).toHaveAttribute('data-key', String(newest.id));
+});
+
+test('"发布" asks for the date, then the area, then the work type, and sends nothing', async ({ page }) => {
+  await openAddOrder(page);
+  const form = addForm(page);
+  const mark = await lastSeq(page);
+  const release = form.getByTestId('add-order-release');
+  await release.click();
+  await expect(toast(page, '请选择到户时间')).toBeVisible();
+  await pickToday(page);
+  await pickArea(page, form.getByTestId('add-order-area'), ['北京市', '北京城区', '海淀区']);
+  await release.click();
+  await expect(toast(page, '请选择上户区域')).toBeVisible();
+  await pickStreet(page, form.getByTestId('add-order-street'), '中关村街道');
+  await release.click();
+  await expect(toast(page, '请选择工种')).toBeVisible();
+  // dismissing the date picker clears the date
+  await form.getByTestId('add-order-date').click();
+  await page.getByTestId('date-picker-backdrop').click();
+  await expect(form.getByTestId('add-order-date')).toContainText('请选择');
+  expect((await requests(page, mark)).filter((r) => r.path.endsWith(PATHS.RELEASEORDER))).toHaveLength(0);
 });
