@@ -33,7 +33,10 @@ function OrderEditForm({ edit, close }: SheetProps) {
       <PickRow
         label="到岗日期"
         text={s.doorText ?? ''}
-        onPress={() => void s.getTime()}
+        onPress={() => {
+          blurFields();
+          void s.getTime();
+        }}
         testId="order-edit-date"
       />
       <OptionRow label="最低预算">
