@@ -3,7 +3,15 @@ import type { ReactNode } from 'react';
 import { ChoiceTable, type ChoiceValue } from '@/model/choices';
 import type { OrderModel } from '@/model/OrderModel';
 import { OptionRow } from '@/orders/OptionRow';
-import { _PerfectOrder, PERFECT_TABS, requirementRow } from '@/orders/PerfectOrderState';
+import {
+  _PerfectOrder,
+  ADVANCED_ROWS,
+  BENEFIT_ROWS,
+  PERFECT_TABS,
+  PERSONAL_ROWS,
+  requirementRow,
+  WORK_ROWS,
+} from '@/orders/PerfectOrderState';
 import { redButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
@@ -11,32 +19,6 @@ import { imageUrl } from '@/ui/ImageHelper';
 import { PagedTabs } from '@/ui/PagedTabs';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
-
-const PERSONAL = [
-  'experience',
-  'endAge',
-  'sex',
-  'education',
-  'zodiac',
-  'constellation',
-  'nature',
-  'heightMin',
-  'weightMax',
-  'weightMin',
-  'politics',
-];
-const WORK = ['residentialFlag', 'manyplacesFlag', 'bath', 'travelFlag', 'handwashFlag', 'food'];
-const ADVANCED_AFTER_LANGUAGES = ['protocolFlag', 'religion', 'monitoringFlag', 'marriage', 'kinsfolkFlag'];
-const BENEFITS = [
-  'rest',
-  'insuranceFlag',
-  'checkFlag',
-  'fareFlag',
-  'bonusFlag',
-  'transportationFlag',
-  'supplyFlag',
-  'helpFlag',
-];
 
 export type PerfectOrderProps = { order: OrderModel };
 
@@ -57,8 +39,8 @@ export function PerfectOrder({ order }: PerfectOrderProps) {
         />
         {s.selectedTab === 0 && (
           <>
-            <Section title="个人要求">{rows(PERSONAL)}</Section>
-            <Section title="工作要求">{rows(WORK)}</Section>
+            <Section title="个人要求">{rows(PERSONAL_ROWS)}</Section>
+            <Section title="工作要求">{rows(WORK_ROWS)}</Section>
             <Section title="高级要求">
               {rows(['facial'])}
               <ChipGrid
@@ -73,11 +55,11 @@ export function PerfectOrder({ order }: PerfectOrderProps) {
                 testId="perfect-order-languages"
                 fontSize={14}
               />
-              {rows(ADVANCED_AFTER_LANGUAGES)}
+              {rows(ADVANCED_ROWS)}
             </Section>
           </>
         )}
-        {s.selectedTab === 1 && rows(BENEFITS)}
+        {s.selectedTab === 1 && rows(BENEFIT_ROWS)}
         {s.selectedTab === 2 && <Trainings s={s} />}
         <div style={{ margin: '16px 100px' }}>
           <IonButton

@@ -39,8 +39,8 @@ const BY_DISPLAY = new Set([
   'marriage',
 ]);
 
-/** The requirement keys of the body before "language", in order, with "drive" in its place. */
-const BEFORE_LANGUAGE = [
+/** The rows of tab "要求", section "个人要求", in the order shown and sent. */
+export const PERSONAL_ROWS = [
   'experience',
   'endAge',
   'sex',
@@ -52,22 +52,13 @@ const BEFORE_LANGUAGE = [
   'weightMax',
   'weightMin',
   'politics',
-  'residentialFlag',
-  'manyplacesFlag',
-  'bath',
-  'travelFlag',
-  'handwashFlag',
-  'food',
-  'drive',
-  'facial',
-] as const;
-
-const AFTER_LANGUAGE = [
-  'protocolFlag',
-  'religion',
-  'monitoringFlag',
-  'marriage',
-  'kinsfolkFlag',
+];
+/** Section "工作要求". */
+export const WORK_ROWS = ['residentialFlag', 'manyplacesFlag', 'bath', 'travelFlag', 'handwashFlag', 'food'];
+/** Section "高级要求" after the languages (it opens with "facial"). */
+export const ADVANCED_ROWS = ['protocolFlag', 'religion', 'monitoringFlag', 'marriage', 'kinsfolkFlag'];
+/** Tab "待遇". */
+export const BENEFIT_ROWS = [
   'rest',
   'insuranceFlag',
   'checkFlag',
@@ -76,7 +67,7 @@ const AFTER_LANGUAGE = [
   'transportationFlag',
   'supplyFlag',
   'helpFlag',
-] as const;
+];
 
 export const PERFECT_TABS = ['要求', '待遇', '专业'] as const;
 
@@ -244,9 +235,14 @@ export class _PerfectOrder extends ScreenState {
   /** The PUT body: the requirements in the service's order; a lookup that did not arrive is left out. */
   body(): JsonMap {
     const body: JsonMap = { id: this.order.id };
-    for (const key of BEFORE_LANGUAGE) body[key] = key === 'drive' ? null : (this.values[key] ?? null);
+    const put = (keys: readonly string[]) => {
+      for (const key of keys) body[key] = this.values[key] ?? null;
+    };
+    put([...PERSONAL_ROWS, ...WORK_ROWS]);
+    body.drive = null;
+    put(['facial']);
     if (this.languagesArrived) body.language = this.languageText();
-    for (const key of AFTER_LANGUAGE) body[key] = this.values[key] ?? null;
+    put([...ADVANCED_ROWS, ...BENEFIT_ROWS]);
     if (this.trainTypesArrived) body.trains = this.trainsJson();
     return body;
   }
