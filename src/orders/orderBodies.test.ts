@@ -246,6 +246,36 @@ describe('the edit sheet body', () => {
     expect(Object.keys(b)).toEqual(Object.keys(body));
   });
 
+  it.each([
+    ['a refusal keeps the sheet open', { budgetMin: 9000, budgetMax: 5000 }, '预算范围不正确', 0],
+    ['a success closes it and reloads the tab', { budgetMin: 3000, budgetMax: 5000 }, '更改成功', 1],
+  ])('%s', async (_, budgets, message, closed) => {
+    insertRow(db, 'orders', {
+      id: 77,
+      orgId: 1,
+      worktypeId: 1,
+      status: 'MATCHING',
+      ...budgets,
+      budgetMin: 1000,
+    });
+    let reloads = 0;
+    let closes = 0;
+    const e = mounted(
+      new EditState.OrderEdit(
+        OrderModel.fromJson({ id: 77, worktypeId: 1, ...budgets }),
+        [],
+        EditState.BASIC_ORDER_EDIT,
+        async () => {
+          reloads++;
+        },
+      ),
+    );
+    await Promise.all([e.updateOrder(() => closes++), e.updateOrder(() => closes++)]);
+    expect(toasts()).toEqual([message]);
+    expect([closes, reloads]).toEqual([closed, closed]);
+    db.prepare('DELETE FROM orders WHERE id = 77').run();
+  });
+
   it('shows "请选择" for a work type the list lacks and sends the order’s own', () => {
     const e = edit('full', () => {});
     expect(e.worktypeName).toBeNull();
