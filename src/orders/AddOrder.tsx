@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ChoiceTable, releaseHighestBudgetChoices, releaseLowestBudgetChoices } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { _AddOrder } from '@/orders/AddOrderState';
-import { OptionRow } from '@/orders/OptionRow';
 import { AreaStreetRows, PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
@@ -27,38 +26,38 @@ export function AddOrder({ employer }: AddOrderProps) {
         </div>
         <FormCard>
           <div style={{ padding: '12px 12px 4px', fontWeight: 600 }}>请选择筛选条件</div>
-          <OptionRow label="工种">
-            <ChoiceField
-              table={workTypeTable}
-              value={s.chosen}
-              onChoose={(i) => s.choose(() => (s.chosen = i))}
-              testId="add-order-worktype"
-            />
-          </OptionRow>
+          <ChoiceField
+            label="工种"
+            style={{ borderBottom: '0.5px solid #ddd' }}
+            table={workTypeTable}
+            value={s.chosen}
+            onChoose={(i) => s.choose(() => (s.chosen = i))}
+            testId="add-order-worktype"
+          />
           <PickRow
             label="到岗日期"
             text={s.doorDate ? DayFormat.chinese(s.doorDate) : '请选择'}
             onPress={() => void s.getTime()}
             testId="add-order-date"
           />
-          <OptionRow label="最低预算">
-            <ChoiceField
-              table={releaseLowestBudgetChoices}
-              value={s.budgetMin as string | null}
-              unsetText="不限"
-              onChoose={(v) => s.choose(() => (s.budgetMin = v))}
-              testId="add-order-min"
-            />
-          </OptionRow>
-          <OptionRow label="最高预算">
-            <ChoiceField
-              table={releaseHighestBudgetChoices}
-              value={s.budgetMax}
-              unsetText="不限"
-              onChoose={(v) => s.choose(() => (s.budgetMax = v))}
-              testId="add-order-max"
-            />
-          </OptionRow>
+          <ChoiceField
+            label="最低预算"
+            style={{ borderBottom: '0.5px solid #ddd' }}
+            table={releaseLowestBudgetChoices}
+            value={s.budgetMin as string | null}
+            unsetText="不限"
+            onChoose={(v) => s.choose(() => (s.budgetMin = v))}
+            testId="add-order-min"
+          />
+          <ChoiceField
+            label="最高预算"
+            style={{ borderBottom: '0.5px solid #ddd' }}
+            table={releaseHighestBudgetChoices}
+            value={s.budgetMax}
+            unsetText="不限"
+            onChoose={(v) => s.choose(() => (s.budgetMax = v))}
+            testId="add-order-max"
+          />
           <AreaStreetRows
             area={s.area}
             labels={['上户区域', '上户街道']}

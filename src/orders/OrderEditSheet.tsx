@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { highestBudgetChoices } from '@/model/choices';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
-import { OptionRow } from '@/orders/OptionRow';
 import { OrderEdit, type OrderEditVariant } from '@/orders/OrderEditState';
 import { AreaStreetRows, PickRow } from '@/ui/AreaStreetRows';
 import { blurFields } from '@/ui/blurFields';
@@ -21,15 +20,15 @@ function OrderEditForm({ edit, close }: SheetProps) {
   const full = s.variant.rows === 'full';
   return (
     <div style={{ padding: '8px 12px 16px' }}>
-      <OptionRow label="工种">
-        <ChoiceField
-          table={s.workTypeTable}
-          value={s.worktypeId}
-          text={s.worktypeName}
-          onChoose={(id) => s.chooseWorkType(id)}
-          testId="order-edit-worktype"
-        />
-      </OptionRow>
+      <ChoiceField
+        label="工种"
+        style={{ borderBottom: '0.5px solid #ddd' }}
+        table={s.workTypeTable}
+        value={s.worktypeId}
+        text={s.worktypeName}
+        onChoose={(id) => s.chooseWorkType(id)}
+        testId="order-edit-worktype"
+      />
       <PickRow
         label="到岗日期"
         text={s.doorText ?? ''}
@@ -39,24 +38,24 @@ function OrderEditForm({ edit, close }: SheetProps) {
         }}
         testId="order-edit-date"
       />
-      <OptionRow label="最低预算">
-        <ChoiceField
-          table={s.variant.lowest}
-          value={s.budgetMin}
-          unsetText={s.variant.lowestUnsetText}
-          onChoose={(v) => s.chooseLowest(v)}
-          testId="order-edit-min"
-        />
-      </OptionRow>
-      <OptionRow label="最高预算">
-        <ChoiceField
-          table={highestBudgetChoices}
-          value={s.budgetMax}
-          unsetText="不限"
-          onChoose={(v) => s.chooseHighest(v)}
-          testId="order-edit-max"
-        />
-      </OptionRow>
+      <ChoiceField
+        label="最低预算"
+        style={{ borderBottom: '0.5px solid #ddd' }}
+        table={s.variant.lowest}
+        value={s.budgetMin}
+        unsetText={s.variant.lowestUnsetText}
+        onChoose={(v) => s.chooseLowest(v)}
+        testId="order-edit-min"
+      />
+      <ChoiceField
+        label="最高预算"
+        style={{ borderBottom: '0.5px solid #ddd' }}
+        table={highestBudgetChoices}
+        value={s.budgetMax}
+        unsetText="不限"
+        onChoose={(v) => s.chooseHighest(v)}
+        testId="order-edit-max"
+      />
       {full && (
         <>
           <AreaStreetRows

@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ChoiceTable, type ChoiceValue } from '@/model/choices';
 import type { OrderModel } from '@/model/OrderModel';
-import { OptionRow } from '@/orders/OptionRow';
 import {
   _PerfectOrder,
   ADVANCED_ROWS,
@@ -91,17 +90,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Requirement({ s, rowKey }: { s: _PerfectOrder; rowKey: string }) {
   const { row, table, unsetText } = requirementRow(rowKey);
   return (
-    <OptionRow label={row}>
-      <ChoiceField<ChoiceValue>
-        table={table}
-        value={s.values[rowKey]}
-        text={s.textOf(rowKey)}
-        unsetText={unsetText}
-        label={undefined}
-        onChoose={(v) => s.choose(rowKey, v)}
-        testId={`perfect-order-${rowKey}`}
-      />
-    </OptionRow>
+    <ChoiceField<ChoiceValue>
+      label={row}
+      style={{ borderBottom: '0.5px solid #ddd' }}
+      table={table}
+      value={s.values[rowKey]}
+      text={s.textOf(rowKey)}
+      unsetText={unsetText}
+      onChoose={(v) => s.choose(rowKey, v)}
+      testId={`perfect-order-${rowKey}`}
+    />
   );
 }
 
@@ -110,14 +108,14 @@ function Trainings({ s }: { s: _PerfectOrder }) {
   const menu = new ChoiceTable<number>(tops.map((t, i) => [i, t.name ?? ''] as const));
   return (
     <>
-      <OptionRow label="培训项目">
-        <ChoiceField
-          table={menu}
-          value={s.chosenTop}
-          onChoose={(i) => s.getCount(i)}
-          testId="perfect-order-train-menu"
-        />
-      </OptionRow>
+      <ChoiceField
+        label="培训项目"
+        style={{ borderBottom: '0.5px solid #ddd' }}
+        table={menu}
+        value={s.chosenTop}
+        onChoose={(i) => s.getCount(i)}
+        testId="perfect-order-train-menu"
+      />
       <div style={{ height: 420, overflowY: 'auto' }}>
         <ChipGrid items={s.chipTypes} onToggle={(t) => s.toggle(t)} testId="perfect-order-trains" />
       </div>
