@@ -64,7 +64,8 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-async function login(page: Page, baseUrl: string): Promise<void> {
+/** Logs the company owner in and opens the housekeeper tab. */
+export async function login(page: Page, baseUrl: string): Promise<void> {
   const accounts = await (await page.request.get(new URL('__test/accounts', baseUrl).toString())).json();
   const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
     a.roleSet.includes('老板'),

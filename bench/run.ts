@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchClient } from './client';
+import { benchEditor } from './editor';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 
@@ -29,6 +30,13 @@ async function main(): Promise<void> {
     target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
     detail: roster.detail,
     ok: roster.ok,
+  });
+  const editor = await benchEditor();
+  results.push({
+    name: 'housekeeper editor in chromium, 4× CPU throttling, every list',
+    target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
+    detail: editor.detail,
+    ok: editor.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);

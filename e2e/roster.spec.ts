@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-
-type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
-
-/** Every housekeeper the roster of the logged-in user holds, as the stand-in has them. */
-async function rosterOnService(page: Page): Promise<Nurse[]> {
-  const all: Nurse[] = [];
-  for (let currno = 1; ; currno++) {
-    const reply = await standInRequest(
-      page,
-      `home/nurse/queryForPage?currno=${currno}&pageSize=100&ownerOnlyFlag=true`,
-    );
-    const records = (reply.datas as { records: Nurse[] }).records;
-    all.push(...records);
-    if (records.length < 100) return all;
-  }
-}
+import { type Nurse, rosterOnService, rosterRows, rosterTab, searchRoster, toast } from './housekeepers';
+import { rowCount as countRows, scrollToEnd as scrollEnd, shownKeys as walkKeys } from './lists';
 
 async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   const found = (await rosterOnService(page)).find((n) => n.id === id);
@@ -23,8 +9,8 @@ async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   return found;
 }
 
-const tab = (page: Page) => page.getByTestId('nanny-tab');
-const rows = (page: Page) => tab(page).getByTestId('nanny-list-row');
+const tab = rosterTab;
+const rows = rosterRows;
 
 async function openRoster(page: Page): Promise<Nurse[]> {
   await loginAs(page, '老板');
@@ -33,57 +19,21 @@ async function openRoster(page: Page): Promise<Nurse[]> {
   return rosterOnService(page);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (page: Page) => scrollEnd(tab(page).locator('ion-content'));
 
 /** The number of rows the roster holds (only those near the screen are drawn). */
-async function rowCount(page: Page): Promise<number> {
-  return Number(await tab(page).getByTestId('nanny-list').getAttribute('data-count'));
-}
+const rowCount = (page: Page) => countRows(tab(page).getByTestId('nanny-list'));
 
 /** Walks the roster from top to bottom and returns the key of every row, in order. */
-async function shownKeys(page: Page): Promise<string[]> {
-  const seen = new Map<number, string>();
-  const content = tab(page).locator('ion-content');
-  await content.evaluate((el) =>
-    (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
-  for (let step = 0; step < 500; step++) {
-    const batch = await rows(page).evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('data-index')), el.getAttribute('data-key') ?? ''] as const),
-    );
-    for (const [index, key] of batch) seen.set(index, key);
-    const atEnd = await content.evaluate(async (el) => {
-      const scroller = await (
-        el as unknown as { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return end;
-    });
-    if (atEnd) break;
-  }
-  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
-}
+const shownKeys = (page: Page) => walkKeys(tab(page).locator('ion-content'), rows(page));
 
-async function search(page: Page, text: string): Promise<void> {
-  await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
-  await tab(page).getByTestId('search-bar-go').click();
-}
+const search = searchRoster;
 
 /** Shows exactly this housekeeper by searching her (unique) mobile. */
 async function showOnly(page: Page, nurse: Nurse): Promise<void> {
   await search(page, nurse.mobile ?? '');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toHaveAttribute('data-key', String(nurse.id));
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
 }
 
 function withStatus(roster: Nurse[], status: string): Nurse {

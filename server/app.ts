@@ -1,16 +1,25 @@
 import { rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import type { Ctx, HttpMethod, Services } from './context';
-import { Raw } from './context';
-import { EXPIRED, Fail, fail } from './envelope';
-import { BodyError, collapse, type ParsedBody, parseBody, parseQuery, readBody } from './request';
-import { type Compiled, compile, scopeOf } from './router';
+import type { HttpMethod, Services } from './context';
+import { Fail, fail } from './envelope';
+import { sendReply, textReply } from './reply';
+import {
+  BodyError,
+  BodyTooLarge,
+  ClientGone,
+  collapse,
+  type ParsedBody,
+  parseBody,
+  readBody,
+} from './request';
+import { requestContext } from './requestContext';
+import { logRequest } from './requestLog';
+import { compile, match } from './router';
 import { ROUTES } from './routes';
 import { createServices, type StandInOptions } from './services';
 import { parseCookies, SESSION_COOKIE } from './session';
-import { serveStatic } from './staticFiles';
-import { type Row, rowById } from './store';
+import { staticFiles } from './staticFiles';
 import { HOOK_PREFIX, testHookRoutes } from './testHooks';
 
 export type { StandInOptions } from './services';
@@ -22,32 +31,18 @@ export type StandIn = {
   close(): void;
 };
 
-const MAX_LOGGED = 5000;
 const SERVICE_PREFIXES = new Set(['api', 'home', 'constant', 'files', 'websocket', '__test']);
+
+/** The refusal of a body over the size limit: readable, then the connection closes. */
+const TOO_LARGE = JSON.stringify(fail('请求内容过大'));
 
 /** Builds a stand-in over an open database: no listening and no environment. */
 export function createStandIn(opts: StandInOptions): StandIn {
   const { services, ownUploads } = createServices(opts);
-  const { db, requests, now } = services;
-
   const table = [...ROUTES, ...(services.test ? testHookRoutes : [])].map(compile);
+  const app = opts.staticDir ? staticFiles(opts.staticDir) : null;
 
-  function send(res: ServerResponse, reply: Raw | Record<string, unknown>, cookies: string[]): void {
-    if (cookies.length) res.setHeader('Set-Cookie', cookies);
-    if (reply instanceof Raw) {
-      res.writeHead(reply.status, reply.headers);
-      res.end(reply.body);
-      return;
-    }
-    const body = JSON.stringify(reply);
-    res.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(body),
-      'Cache-Control': 'no-store',
-    });
-    res.end(body);
-  }
-
+  /** One request: match its route, read and log its body, build its context, run its handler. */
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/';
     const qi = url.indexOf('?');
@@ -55,21 +50,20 @@ export function createStandIn(opts: StandInOptions): StandIn {
     const rawQuery = qi < 0 ? '' : url.slice(qi + 1);
     const path = collapse(rawPath);
     const method = (req.method ?? 'GET') as HttpMethod;
-    const hits = table
-      .map((c) => ({ c, m: c.re.exec(path) }))
-      .filter((h): h is { c: Compiled; m: RegExpExecArray } => h.m !== null);
-    const hit = hits.find((h) => h.c.route.method === method);
+    const found = match(table, method, path);
     const hasBody = method === 'POST' || method === 'PUT';
     if (!hasBody) req.resume(); // GET and DELETE carry no body: drop whatever arrives
-    const body = hasBody ? await readBody(req) : Buffer.alloc(0);
-    if (!hit) {
+    const body = hasBody ? await readBody(req, opts.maxBodyBytes) : Buffer.alloc(0);
+    if (found.kind === 'method') {
+      return sendReply(req, res, textReply(405, 'Method Not Allowed', { Allow: found.allow.join(', ') }));
+    }
+    if (found.kind === 'none') {
       const first = path.split('/')[1] ?? '';
-      if (hits.length)
-        return send(res, new Raw(405, { Allow: hits.map((h) => h.c.route.method).join(', ') }, ''), []);
-      if (method === 'GET' && opts.staticDir && !SERVICE_PREFIXES.has(first)) {
-        return send(res, serveStatic(opts.staticDir, path), []);
+      if ((method === 'GET' || (method as string) === 'HEAD') && app && !SERVICE_PREFIXES.has(first)) {
+        const { 'accept-encoding': acceptEncoding, 'if-none-match': ifNoneMatch } = req.headers;
+        return sendReply(req, res, await app.serve({ method, path, acceptEncoding, ifNoneMatch }));
       }
-      return send(res, new Raw(404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not Found'), []);
+      return sendReply(req, res, textReply(404, 'Not Found'));
     }
     const contentType = req.headers['content-type'] ?? '';
     let parsed: ParsedBody | null = null;
@@ -78,68 +72,35 @@ export function createStandIn(opts: StandInOptions): StandIn {
     } catch (e) {
       if (!(e instanceof BodyError)) throw e;
     }
-    // The request log serves the test hooks only; it keeps the latest MAX_LOGGED requests.
-    if (services.test && !hit.c.route.path.startsWith(HOOK_PREFIX)) {
-      if (requests.entries.length >= MAX_LOGGED) requests.entries.shift();
-      const headers = { ...req.headers } as Record<string, string>;
-      delete headers.cookie;
-      const seq = ++requests.seq;
-      requests.entries.push({
-        seq,
+    // The request log serves the test hooks only.
+    if (services.test && !found.route.path.startsWith(HOOK_PREFIX)) {
+      logRequest(services.requests, {
         method,
         path: rawPath,
         query: rawQuery,
         contentType: contentType || null,
-        headers,
+        headers: req.headers,
         body: parsed?.logged ?? null,
+        bodyLength: body.length,
       });
     }
     const cookies: string[] = [];
-    const cookieMap = parseCookies(req.headers.cookie);
-    const userId = services.sessions.userOf(cookieMap[SESSION_COOKIE]);
-    const found = userId === null ? undefined : rowById(db, 'user', userId);
-    const user: Row | null = found?.active === 1 ? found : null;
-    if (!hit.c.route.public && !user) return send(res, EXPIRED, cookies);
-    if (!parsed) return send(res, fail('参数错误'), cookies);
-    const S = user ? scopeOf(db, Number(user.orgId)) : [];
-    const params: Record<string, string> = {};
-    try {
-      hit.c.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(hit.m[i + 1]);
-      });
-    } catch {
-      return send(res, fail('参数错误'), cookies);
-    }
-    const fields = parsed.fields;
-    const form: Record<string, string> = {};
-    for (const f of fields) if (!(f.name.trim() in form)) form[f.name.trim()] = f.value;
-    const host = req.headers.host ?? '127.0.0.1';
-    const ctx: Ctx = {
-      services,
-      db,
-      now,
-      origin: `${'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'}://${host}`,
+    const built = requestContext(services, {
+      ...found,
+      req,
       method,
       path,
-      params,
-      query: parseQuery(rawQuery),
-      form,
-      formAll: (name) => fields.filter((f) => f.name.trim() === name).map((f) => f.value),
-      files: parsed.files,
-      json: parsed.json,
-      user,
-      S,
-      scopeJson: JSON.stringify(S),
-      inScope: (orgId) => typeof orgId === 'number' && S.includes(orgId),
-      clientAddress: req.socket.remoteAddress ?? '',
-      headers: req.headers as Record<string, string | undefined>,
-      cookies: cookieMap,
-      setCookie: (c) => cookies.push(c),
-    };
+      rawQuery,
+      parsed,
+      cookies,
+      isPublic: found.route.public,
+    });
+    if ('stop' in built) return sendReply(req, res, built.stop, cookies);
+    const { ctx } = built;
     try {
-      send(res, await hit.c.route.handler(ctx), cookies);
+      await sendReply(req, res, await found.route.handler(ctx), cookies);
     } catch (e) {
-      if (e instanceof Fail) send(res, fail(e.reply), cookies);
+      if (e instanceof Fail) await sendReply(req, res, fail(e.reply), cookies);
       else throw e;
     }
   }
@@ -148,12 +109,14 @@ export function createStandIn(opts: StandInOptions): StandIn {
     services,
     handle(req, res) {
       dispatch(req, res).catch((e: unknown) => {
-        if (e instanceof BodyError) {
-          send(res, new Raw(413, {}, ''), []);
+        if (e instanceof ClientGone) return; // nobody is left to answer
+        if (e instanceof BodyTooLarge) {
+          const headers = { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' };
+          sendReply(req, res, textReply(413, TOO_LARGE, headers)).catch(() => {});
           return;
         }
         console.error('stand-in error', e);
-        if (!res.headersSent) send(res, new Raw(500, { 'Content-Type': 'text/plain' }, 'Internal Error'), []);
+        if (!res.headersSent) sendReply(req, res, textReply(500, 'Internal Error')).catch(() => {});
         else res.destroy();
       });
     },

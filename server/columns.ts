@@ -2,8 +2,11 @@ import type { Json, JsonMap } from '@/model/Json';
 import { DISPLAYS, type LabelTable, label } from './labels';
 import { type Columns, type Db, INTERNAL, type Row, rowById, TABLES, type Table } from './store';
 
-/** What a serializer needs: the database and the origin that file addresses are made absolute with. */
-export type Ser = { readonly db: Db; readonly origin: string };
+/**
+ * What a serializer needs: the database, the origin that file addresses are made absolute with,
+ * and the reader's scope (what another organisation's records show depends on it).
+ */
+export type Ser = { readonly db: Db; readonly origin: string; inScope(orgId: unknown): boolean };
 
 const FILE_COLUMNS = new Set(['headImage', 'url', 'thumbnailUrl']);
 

@@ -36,7 +36,11 @@ export type Services = {
   readonly reset: () => void;
 };
 
-/** One request as it arrived: path and query raw ("//", "%20" kept), the body as parsed. */
+/**
+ * One request as it arrived: path and query raw ("//", "%20" kept), the body as parsed. A body
+ * whose JSON text passes the log's limit is kept as the start of that text (`bodyCut`);
+ * `bodyLength` is the body's full size in bytes.
+ */
 export type LoggedRequest = {
   seq: number;
   method: string;
@@ -45,6 +49,8 @@ export type LoggedRequest = {
   contentType: string | null;
   headers: Record<string, string>;
   body: Json;
+  bodyLength: number;
+  bodyCut: boolean;
 };
 
 export type RequestLog = { entries: LoggedRequest[]; seq: number };

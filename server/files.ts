@@ -63,6 +63,8 @@ function storedFile(ctx: Ctx, name: string, range: string | undefined): Raw {
     'X-Content-Type-Options': 'nosniff',
     'Content-Disposition': 'inline',
     'Accept-Ranges': 'bytes',
+    // Stored names are generated and never reused, so a picture may be kept for a day.
+    'Cache-Control': 'private, max-age=86400',
   };
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
   if (m && (m[1] !== '' || m[2] !== '')) {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { hashPassword } from './passwords';
-import { type Db, insertRow, openDatabase, rowById } from './store';
+import { type Db, insertRow, openDatabase, rowById, updateRow } from './store';
 import { type ServedStandIn, serveStandIn } from './testClient';
 
 /**
@@ -166,11 +166,40 @@ describe('roster query', () => {
   });
 });
 
+describe('another company’s shared housekeeper', () => {
+  it('goes out without her private fields, wherever she appears', async () => {
+    const privateFields = {
+      identity: '110101199001010011',
+      address: '北京市东城区一号',
+      addressReality: '北京市朝阳区二号',
+      emergency: '13100009999',
+      remark: '内部备注',
+    };
+    for (const id of [11, 16]) updateRow(db, 'nurse', id, privateFields);
+    const found = (await call('GET', 'home/nurse/queryForPage?currno=1&pageSize=10&nameOrMobile=%E7%8E%8B'))
+      .datas as JsonMap;
+    const [theirs, ours] = found.records as JsonMap[];
+    expect([theirs.id, ours.id]).toEqual([16, 11]);
+    const keys = ['mobile', ...Object.keys(privateFields)];
+    expect(keys.filter((k) => k in theirs)).toEqual([]);
+    expect(keys.map((k) => ours[k])).toEqual(['13100000011', ...Object.values(privateFields)]);
+    // Her name and what the matching screens show stay.
+    expect([theirs.name, theirs.orgId, theirs.status]).toEqual(['王丽', 3, 'MATCHING']);
+  });
+});
+
 describe('her contracts and orders', () => {
   it.each([
     ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=12', [2, 1]],
     ['home/contract/queryForPageUser?currno=1&pageSize=10&status=SIGNED&userId=12', [1]],
     ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=16', []],
+    // Her contracts (or an employer's) by the employer's mobile, as typed: exactly the matches.
+    ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=12&mobile=13900000031', [2]],
+    ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=12&mobile=000030', [1]],
+    ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=12&mobile=', [2, 1]],
+    ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=12&mobile=1390000003%25', []],
+    ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=30&mobile=1390000003', [1]],
+    ['home/contract/queryForPageUser?currno=1&pageSize=10&userId=16&mobile=13900000031', []],
     ['home/contract/queryForPage?currno=1&pageSize=10&mobile=13900000031', [2]],
     ['home/orderSub/queryForPageByNurseId?currno=1&pageSize=10&status=SIGNED&nurseId=12', [2]],
     ['home/orderSub/queryForPageByNurseId?currno=1&pageSize=10&status=MATCHING&nurseId=12', []],

@@ -15,21 +15,41 @@ export type ParsedBody = {
   logged: Json;
 };
 
+/** A body that cannot be read as its content type says. */
 export class BodyError extends Error {}
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A body over the size limit; the rest of it is read and dropped, so the refusal can be read. */
+export class BodyTooLarge extends Error {}
+
+/** The client went away before its request had arrived. */
+export class ClientGone extends Error {}
+
+/**
+ * The whole body, up to `limit` bytes. Above it the promise fails with `BodyTooLarge` and the rest
+ * is read and dropped (a reset would keep the client from reading the refusal); a client that goes
+ * away fails it with `ClientGone`.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let ended = false;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new BodyError('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= limit) chunks.push(c);
+      else {
+        chunks.length = 0; // what arrives from here on is dropped
+        reject(new BodyTooLarge(`body over ${limit} bytes`));
+      }
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      ended = true;
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => reject(new ClientGone('request aborted')));
+    req.on('close', () => {
+      if (!ended) reject(new ClientGone('request aborted'));
+    });
   });
 }
 

@@ -32,3 +32,26 @@ export function scopeOf(db: Db, orgId: number): number[] {
     .all(orgId) as { id: number }[];
   return rows.map((r) => r.id);
 }
+
+/** What a request's method and path find in the table. */
+export type Match =
+  | {
+      readonly kind: 'route';
+      readonly route: Route;
+      /** The path parameters' names and their raw (undecoded) values. */
+      readonly names: readonly string[];
+      readonly captures: readonly string[];
+    }
+  /** The path is served, under other methods. */
+  | { readonly kind: 'method'; readonly allow: readonly string[] }
+  | { readonly kind: 'none' };
+
+/** The route a request takes (by its collapsed path), else whether the path has other methods. */
+export function match(table: readonly Compiled[], method: string, path: string): Match {
+  const hits = table
+    .map((c) => ({ c, m: c.re.exec(path) }))
+    .filter((h): h is { c: Compiled; m: RegExpExecArray } => h.m !== null);
+  const hit = hits.find((h) => h.c.route.method === method);
+  if (hit) return { kind: 'route', route: hit.c.route, names: hit.c.names, captures: hit.m.slice(1) };
+  return hits.length ? { kind: 'method', allow: hits.map((h) => h.c.route.method) } : { kind: 'none' };
+}

@@ -9,14 +9,18 @@
  * A handler gets a `Ctx` (./context: db, session user, scope S, query, form, files, json) and
  * returns an envelope from ./envelope (ok, okWith, fail, page, list) or a `Raw` reply; it may throw
  * `Fail` to answer fail(msg). Paging, scoped lookups, inserts, updates and the reading of request
- * values are in ./handlers; row → record serializers (exact kinds) in ./serialize. Every operation
- * is guarded (10001 without a session) unless its route says `public: true`. Events reach the staff
+ * values are in ./handlers; row → record serializers (exact kinds) in ./serialize. Status changes
+ * are tables of `transition(table, from, to)` (./transition), paged queries `pagedRoute(...)`
+ * (./pagedRoute); who reaches a housekeeper is in ./nurses, the order statuses in ./orderStatus.
+ * Every operation is guarded (10001 without a session) unless its route says `public: true`. Events reach the staff
  * over the WebSocket with `ctx.services.push.pushToOrg(orgId, templatetype, taskid)`; uploads are
  * typed by their bytes with `detectType` (./files) and kept in `ctx.services.uploadsDir`.
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { branchRoutes } from './branches';
 import type { Route } from './context';
+import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -33,23 +37,18 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...editorRoutes,
+  ...branchRoutes,
   ...idCardRoutes,
   ...orderRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
-  // Company, branches and administrators
-  'UPDATEORG',
-  'QUERYCHILDREN',
-  'QUERYORGMANAGER',
-  'ADDUSER',
-  'UPDATEUSER',
   // Housekeepers
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'ADDNANNY',
-  'UPDATENANNY',
   'QUERYPHONE',
   // Housekeeper attachments
   'QUERYNANNYCER',

@@ -28,7 +28,8 @@ function seeded(): Db {
 }
 
 const db = seeded();
-const s: ser.Ser = { db, origin: 'http://127.0.0.1:1' };
+// Read as the service itself: every organisation in scope.
+const s: ser.Ser = { db, origin: 'http://127.0.0.1:1', inScope: () => true };
 const rows = (table: Table, where = '1 = 1') =>
   db.prepare(`SELECT * FROM ${table} WHERE ${where}`).all() as Row[];
 const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;

@@ -66,9 +66,23 @@ export function imageJson(s: Ser, row: Row): JsonMap {
   return { id, nurseId, type, url, thumbnailUrl };
 }
 
-/** `NannyModal` in full: lists, certificates, pictures and the organisation. */
+/** A housekeeper's private fields: only her own organisation's staff ever receive them. */
+export const PRIVATE_NURSE_FIELDS = [
+  'mobile',
+  'identity',
+  'address',
+  'addressReality',
+  'emergency',
+  'remark',
+];
+
+/**
+ * `NannyModal` in full: lists, certificates, pictures and the organisation. Another organisation's
+ * housekeeper (a shared one) goes out without her private fields.
+ */
 export function nurseJson(s: Ser, row: Row): JsonMap {
   const out: JsonMap = { ...columnsJson(s, 'nurse', row), checked: false };
+  if (!s.inScope(row.orgId)) for (const key of PRIVATE_NURSE_FIELDS) delete out[key];
   out.languageDisplay = languageNames(s, row.language);
   for (const kind of NURSE_LISTS) out[kind] = nurseLookups(s, row.id, kind);
   out.certificates = all(

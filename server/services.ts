@@ -22,6 +22,8 @@ export type StandInOptions = {
   mediaDir?: string;
   /** The built app, served for GET paths that are not service paths; null: none. */
   staticDir?: string | null;
+  /** Bodies above this many bytes are refused with 413 (default MAX_BODY, ./request). */
+  maxBodyBytes?: number;
   /** Idle time after which a session expires (default 2 h). */
   sessionIdleMs?: number;
   notice?: (line: string) => void;

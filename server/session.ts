@@ -62,9 +62,10 @@ export class Sessions {
     return s.userId;
   }
 
-  /** Ends every session of a user. */
-  endUser(userId: number): void {
-    for (const [key, s] of this.live) if (s.userId === userId) this.live.delete(key);
+  /** Ends every session of a user, except the one of `keepToken` when given. */
+  endUser(userId: number, keepToken?: string): void {
+    const keep = keepToken ? hash(keepToken) : null;
+    for (const [key, s] of this.live) if (s.userId === userId && key !== keep) this.live.delete(key);
   }
 
   /** Ends every session (the expiry hook); remember tokens stay. */
@@ -96,9 +97,9 @@ export class Sessions {
     this.db.prepare('DELETE FROM remember_token WHERE userId = ?').run(userId);
   }
 
-  /** Ends the user's sessions and revokes their remember tokens. */
-  revokeUser(userId: number): void {
-    this.endUser(userId);
+  /** Ends the user's sessions (but the one of `keepToken`) and revokes their remember tokens. */
+  revokeUser(userId: number, keepToken?: string): void {
+    this.endUser(userId, keepToken);
     this.forgetUser(userId);
   }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../store';
+import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedEmployers } from './employers';
 import { randomSource } from './identity';
@@ -22,5 +23,6 @@ export function seedDemoData(db: Db, opts: SeedOptions): void {
     const nurses = seedNurses(db, r, now, lookups);
     const employers = seedEmployers(db, r, now);
     seedBusiness(db, r, now, { nurses, employers, lookups });
+    seedBranches(db, now, opts.demoPassword);
   })();
 }

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { nav } from '@/shell/nav';
+import type { CSSProperties, ReactNode } from 'react';
+import { nav, type PageFactory } from '@/shell/nav';
 import { imageUrl } from '@/ui/ImageHelper';
 
 const ROW: CSSProperties = {
@@ -48,8 +48,8 @@ export function MenuRow({ icon, label, onPress, testId, arrowWidth }: MenuRowPro
   );
 }
 
-/** A press handler that opens the page `page` builds over the current one. */
-export function opens(page: () => ReactElement): () => void {
+/** A press handler that opens the page `page` builds (or loads) over the current one. */
+export function opens(page: PageFactory): () => void {
   return () => {
     nav.push(page).catch(() => {});
   };

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
+import { _Mine } from '@/account/MineState';
 import { Setting } from '@/account/Setting';
-import { ChildManager } from '@/branches/ChildManager';
 import { config } from '@/config';
 import { DeploymentContract } from '@/contracts/DeploymentContract';
 import type { UserModel } from '@/model/UserModel';
@@ -9,7 +9,6 @@ import { MyApp } from '@/shell/MyApp';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
-import { ScreenState } from '@/ui/ScreenState';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** Roles that administer the company's branches. */
@@ -24,9 +23,6 @@ export function managesStores(user: UserModel | null): boolean {
 export function adminLine(user: UserModel | null): string {
   return `管理员:${user?.name ?? ''}  ${user?.roleSet?.[0] ?? ''}`;
 }
-
-/** The mine page holds no state of its own: it shows `MyApp.user` whenever it is built. */
-export class _Mine extends ScreenState {}
 
 /** An entry of the page. */
 function Entry(props: Omit<MenuRowProps, 'arrowWidth'>) {
@@ -87,7 +83,10 @@ export function Mine() {
               testId="mine-stores"
               icon="images/minequdao.png"
               label="门店管理"
-              onPress={opens(() => <ChildManager />)}
+              onPress={opens(async () => {
+                const { ChildManager } = await import('@/branches/ChildManager');
+                return <ChildManager />;
+              })}
             />
             {rule}
           </>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   bathChoices,
+  budgetMaxChoices,
+  budgetMinChoices,
   type ChoiceTable,
   type ChoiceValue,
-  childCountChoices,
+  childrenChoices,
   constellationChoices,
   customerTypeChoices,
   driveChoices,
@@ -11,12 +13,10 @@ import {
   educationChoicesFor,
   enrolmentHighestSalaryChoices,
   experienceChoices,
+  facialChoices,
   familyHealthChoices,
   foodChoices,
-  highestBudgetChoices,
   householdSizeChoices,
-  looksChoices,
-  lowestBudgetChoices,
   marriageChoices,
   monitoringChoices,
   monitoringOrderChoices,
@@ -31,11 +31,12 @@ import {
   yesNoChoices,
   zodiacChoices,
 } from '@/model/choices';
+import { nationTable } from '@/model/LookupItems';
 
 type Table = ChoiceTable<ChoiceValue>;
 
 describe('menu text against shown text', () => {
-  it.each<[string, Table, ChoiceValue, string | null, string | null]>([
+  it.each<[string, Table, ChoiceValue | null, string | null, string | null]>([
     ['CAPRICORN', constellationChoices, 'CAPRICORN', '魔蝎座', '摩羯座'],
     ['a star sign ARIES', constellationChoices, 'ARIES', '白羊座', '白羊座'],
     ['a bath ARIES, never a star sign', bathChoices, 'ARIES', '每天一次', '每天一次'],
@@ -75,11 +76,11 @@ describe('menu text against shown text', () => {
     ['experience 12, not listed, shows as sent', experienceChoices, 12, null, '12年'],
     ['rest 4', restChoices, 4, '4', '4天/月'],
     ['household size 15, not listed', householdSizeChoices, 15, null, '15'],
-    ['children 0', childCountChoices, 0, '0', '0'],
+    ['children 0', childrenChoices, 0, '0', '0'],
     ['a sex the list lacks shows itself', sexChoices, '未知', null, '未知'],
-    ['the highest budget 31000', highestBudgetChoices, 31000, '不限', '不限'],
-    ['the highest budget 5000', highestBudgetChoices, 5000, '5000', '5000元/月'],
-    ['a stored lowest budget the list lacks', lowestBudgetChoices, 4500, null, '4500元/月'],
+    ['the highest budget 31000', budgetMaxChoices, 31000, '不限', '不限'],
+    ['the highest budget 5000', budgetMaxChoices, 5000, '5000', '5000元/月'],
+    ['a stored lowest budget the list lacks', budgetMinChoices, 4500, null, '4500元/月'],
     ['the edit sheet’s lowest 不限', editLowestBudgetChoices, '', '不限', '不限'],
     ['the publish form’s lowest 5000 is a text', releaseLowestBudgetChoices, '5000', '5000', '5000元/月'],
     [
@@ -90,6 +91,8 @@ describe('menu text against shown text', () => {
       '5000元/月',
     ],
     ['the publish form’s highest 不限', releaseHighestBudgetChoices, '', '不限', '不限'],
+    ['a stored highest budget the list lacks', budgetMaxChoices, 45000, null, '45000元/月'],
+    ['no code', driveChoices, null, null, null],
   ])('%s', (_, table, value, menu, shown) => {
     expect(table.menuText(value)).toBe(menu);
     expect(table.label(value)).toBe(shown);
@@ -101,8 +104,8 @@ describe('lists', () => {
     ['drive, C first', driveChoices, ['C', 'B', 'A', 'WITHOUT']],
     ['yes/no, true first', yesNoChoices, [true, false]],
     ['family health', familyHealthChoices, ['HEALTH', 'CHRONIC', 'BEDRIDDEN', 'DIE', 'WITHOUT']],
-    ['children', childCountChoices, [0, 1, 2, 3, 4, 5]],
-    ['looks', looksChoices, [50, 60, 70, 80, 90, 100]],
+    ['children', childrenChoices, [0, 1, 2, 3, 4, 5]],
+    ['looks', facialChoices, [50, 60, 70, 80, 90, 100]],
     ['experience', experienceChoices, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 20, 25, 30]],
     ['an order’s experience', orderExperienceChoices, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
     ['rest', restChoices, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
@@ -112,8 +115,8 @@ describe('lists', () => {
   });
 
   it.each<[string, Table, number, ChoiceValue, ChoiceValue, string]>([
-    ['lowest', lowestBudgetChoices, 13, 2000, 14000, '14000'],
-    ['highest, then 不限 = 31000', highestBudgetChoices, 30, 2000, 31000, '不限'],
+    ['lowest', budgetMinChoices, 13, 2000, 14000, '14000'],
+    ['highest, then 不限 = 31000', budgetMaxChoices, 30, 2000, 31000, '不限'],
     ['the publish form’s lowest', releaseLowestBudgetChoices, 14, '2000', '', '不限'],
     ['the publish form’s highest', releaseHighestBudgetChoices, 30, 2000, '', '不限'],
     ['enrolment’s highest', enrolmentHighestSalaryChoices, 30, '2000', 31000, '不限'],
@@ -124,6 +127,10 @@ describe('lists', () => {
       last,
       lastMenu,
     ]);
+  });
+
+  it('the experience menu reads "N年" past 10', () => {
+    expect(experienceChoices.menu.slice(9)).toEqual(['9年', '10年', '15年', '20年', '25年', '30年']);
   });
 
   it('enrolment’s highest salary goes as a text up to 14000 and as a number above', () => {
@@ -152,5 +159,16 @@ describe('lists', () => {
       '没有',
       '无',
     ]);
+  });
+});
+
+describe('the nation table', () => {
+  it.each([
+    [0, '汉'],
+    [8, '蒙古'],
+    [55, '高山'],
+  ])('position %i is the entry whose name and id are %s', (position, name) => {
+    const entry = (nationTable().nation ?? [])[position];
+    expect([entry.name, entry.id]).toEqual([name, name]);
   });
 });

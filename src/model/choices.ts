@@ -69,7 +69,7 @@ export class ChoiceTable<V extends ChoiceValue = string> {
   }
 }
 
-export const educationChoices = new ChoiceTable([
+export const educationChoices = new ChoiceTable<string>([
   ['PRIMARY', '小学'],
   ['JUNIOR', '初中'],
   ['HIGH', '高中'],
@@ -92,14 +92,14 @@ export function educationChoicesFor(form: EducationForm): ChoiceTable {
   return form === 'editor' ? educationChoices : educationMaster;
 }
 
-export const marriageChoices = new ChoiceTable([
+export const marriageChoices = new ChoiceTable<string>([
   ['UNMARRIED', '未婚'],
   ['MARRIED', '已婚'],
   ['DIVORCED', '离异'],
   ['BEREFT', '丧偶'],
 ]);
 
-export const zodiacChoices = new ChoiceTable([
+export const zodiacChoices = new ChoiceTable<string>([
   ['MOUSE', '鼠'],
   ['COW', '牛'],
   ['TIGER', '虎'],
@@ -114,7 +114,7 @@ export const zodiacChoices = new ChoiceTable([
   ['PIG', '猪'],
 ]);
 
-export const constellationChoices = new ChoiceTable([
+export const constellationChoices = new ChoiceTable<string>([
   ['ARIES', '白羊座'],
   ['TAURUS', '金牛座'],
   ['GEMINI', '双子座'],
@@ -129,14 +129,14 @@ export const constellationChoices = new ChoiceTable([
   ['PISCES', '双鱼座'],
 ]);
 
-export const politicsChoices = new ChoiceTable([
+export const politicsChoices = new ChoiceTable<string>([
   ['MASSES', '群众'],
   ['PARTY', '党员'],
   ['LEAGUE', '团员'],
   ['OTHER', '其他'],
 ]);
 
-export const religionChoices = new ChoiceTable([
+export const religionChoices = new ChoiceTable<string>([
   ['NOTHING', '无'],
   ['BUDDHISM', '佛教'],
   ['ISLAM', '伊斯兰教'],
@@ -145,21 +145,21 @@ export const religionChoices = new ChoiceTable([
 ]);
 
 /** Character. */
-export const natureChoices = new ChoiceTable([
+export const natureChoices = new ChoiceTable<string>([
   ['OPEN', '开朗'],
   ['DOCILE', '温顺'],
   ['INTROVERT', '内向'],
 ]);
 
 /** Driving licence, in menu order. */
-export const driveChoices = new ChoiceTable([
+export const driveChoices = new ChoiceTable<string>([
   ['C', 'C本'],
   ['B', 'B本'],
   ['A', 'A本'],
   ['WITHOUT', '无'],
 ]);
 
-export const foodChoices = new ChoiceTable([
+export const foodChoices = new ChoiceTable<string>([
   ['MIX', '荤素搭配'],
   ['VEGETARIAN', '吃素'],
   ['HOT', '喜辣'],
@@ -170,7 +170,7 @@ export const foodChoices = new ChoiceTable([
 ]);
 
 /** How often to bathe; the codes are five star-sign words, stored as they stand. */
-export const bathChoices = new ChoiceTable([
+export const bathChoices = new ChoiceTable<string>([
   ['ARIES', '每天一次'],
   ['TAURUS', '每天二次'],
   ['GEMINI', '两天一次', '二天一次'],
@@ -179,7 +179,7 @@ export const bathChoices = new ChoiceTable([
 ]);
 
 /** Condition of a family member: father, mother, spouse and the spouse's parents. */
-export const familyHealthChoices = new ChoiceTable([
+export const familyHealthChoices = new ChoiceTable<string>([
   ['HEALTH', '健康'],
   ['CHRONIC', '慢性病'],
   ['BEDRIDDEN', '卧床不起'],
@@ -188,7 +188,7 @@ export const familyHealthChoices = new ChoiceTable([
 ]);
 
 /** An employer household's daily routine. */
-export const routineChoices = new ChoiceTable([
+export const routineChoices = new ChoiceTable<string>([
   ['EARLY', '早睡早起'],
   ['LATE', '晚睡晚起'],
   ['NORMAL', '正常作息'],
@@ -196,14 +196,14 @@ export const routineChoices = new ChoiceTable([
 ]);
 
 /** Interview type. */
-export const viewTypeChoices = new ChoiceTable([
+export const viewTypeChoices = new ChoiceTable<string>([
   ['SHOP', '到店'],
   ['VIDEO', '视频'],
   ['ONDOOR', '上门'],
 ]);
 
 /** Pay method. */
-export const paymentChoices = new ChoiceTable([
+export const paymentChoices = new ChoiceTable<string>([
   ['CASH', '现金支付'],
   ['BANK', '银行转账'],
   ['ALIPAY', '支付宝'],
@@ -211,14 +211,22 @@ export const paymentChoices = new ChoiceTable([
   ['OTHER', '其他方式'],
 ]);
 
-export const contractTypeChoices = new ChoiceTable([
+export const contractTypeChoices = new ChoiceTable<string>([
   ['INSIDE', '公司合同'],
   ['OUTSIDE', '外单'],
   ['TEMP', '临时合同'],
 ]);
 
+/** Staff positions by role id; an administrator account holds one. */
+export const positionChoices = new ChoiceTable<number>([
+  [4, '老板'],
+  [5, '店长'],
+  [6, '合伙人'],
+  [7, '高级员工'],
+]);
+
 /** An employer household's kind. */
-export const customerTypeChoices = new ChoiceTable([
+export const customerTypeChoices = new ChoiceTable<string>([
   ['WORKER', '工薪家庭'],
   ['STAR', '演艺明星'],
   ['POLITICAL', '政要'],
@@ -292,9 +300,9 @@ export const householdSizeChoices = numberChoices(span(1, 12));
 /** An employer household's boys or girls, 0 to 6. */
 export const employerChildChoices = numberChoices(span(0, 6));
 /** A housekeeper's boys or girls, 0 to 5. */
-export const childCountChoices = numberChoices(span(0, 5));
+export const childrenChoices = numberChoices(span(0, 5));
 /** Looks, 50 to 100 in steps of 10 (a housekeeper's own, or an order's requirement). */
-export const looksChoices = numberChoices(span(50, 100, 10));
+export const facialChoices = numberChoices(span(50, 100, 10));
 /** A housekeeper's years of work: 0 to 10, then 15 to 30 in steps of 5. */
 export const experienceChoices = numberChoices([...span(0, 10), ...span(15, 30, 5)], '年');
 /** The experience an order asks for: 0 to 10 years. */
@@ -309,7 +317,7 @@ export const heightMinChoices = numberChoices(span(120, 190, 10), 'cm');
 export const weightChoices = numberChoices(span(50, 100, 10), 'kg');
 
 /** The highest budget that stands for "不限" where a number must be sent. */
-export const BUDGET_UNLIMITED = 31000;
+export const NO_UPPER_BUDGET = 31000;
 
 /** A budget's value: a number, a text of digits, or the unlimited value of its list. */
 export type BudgetValue = number | string;
@@ -334,9 +342,9 @@ export function budgetChoices<V extends BudgetValue>(
 const asNumber = (n: number) => n;
 
 /** Lowest budget, 2000 to 14000 (profile editor; the employer's order sheet). */
-export const lowestBudgetChoices = budgetChoices(14000, asNumber);
+export const budgetMinChoices = budgetChoices(14000, asNumber);
 /** Highest budget, 2000 to 30000, then "不限" = 31000 (profile editor; the order sheets). */
-export const highestBudgetChoices = budgetChoices(30000, asNumber, BUDGET_UNLIMITED);
+export const budgetMaxChoices = budgetChoices(30000, asNumber, NO_UPPER_BUDGET);
 /** The order edit sheet's lowest budget: numbers, "不限" as the empty text. */
 export const editLowestBudgetChoices = budgetChoices<BudgetValue>(14000, asNumber, '');
 /** The publish form's lowest budget: texts of digits, "不限" as the empty text. */
@@ -349,7 +357,7 @@ export const enrolmentLowestSalaryChoices = budgetChoices(14000, String);
 export const enrolmentHighestSalaryChoices = budgetChoices<BudgetValue>(
   30000,
   (n) => (n <= 14000 ? String(n) : n),
-  BUDGET_UNLIMITED,
+  NO_UPPER_BUDGET,
 );
 
 /** One requirement row of the order form: its key, its label, its table and its unset text. */
@@ -402,7 +410,7 @@ export const orderRequirementRows: readonly RequirementRow[] = [
   row('heightMin', '最低身高要求', heightMinChoices),
   row('weightMax', '最高体重要求', weightChoices),
   row('weightMin', '最低体重要求', weightChoices),
-  row('facial', '颜值要求', looksChoices),
+  row('facial', '颜值要求', facialChoices),
   row('rest', '月休几天', restChoices),
   row('sex', '性别要求', sexChoices),
 ];

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { highestBudgetChoices } from '@/model/choices';
+import { budgetMaxChoices } from '@/model/choices';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { OrderEdit, type OrderEditVariant } from '@/orders/OrderEditState';
@@ -50,7 +50,7 @@ function OrderEditForm({ edit, close }: SheetProps) {
       <ChoiceField
         label="最高预算"
         style={{ borderBottom: '0.5px solid #ddd' }}
-        table={highestBudgetChoices}
+        table={budgetMaxChoices}
         value={s.budgetMax}
         unsetText="不限"
         onChoose={(v) => s.chooseHighest(v)}

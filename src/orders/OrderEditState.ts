@@ -1,9 +1,9 @@
 import {
-  BUDGET_UNLIMITED,
   type BudgetValue,
+  budgetMinChoices,
   ChoiceTable,
   editLowestBudgetChoices,
-  lowestBudgetChoices,
+  NO_UPPER_BUDGET,
 } from '@/model/choices';
 import type { JsonMap } from '@/model/Json';
 import type { Records } from '@/model/LookupItems';
@@ -38,7 +38,7 @@ export const FULL_ORDER_EDIT: OrderEditVariant = {
 
 export const BASIC_ORDER_EDIT: OrderEditVariant = {
   rows: 'basic',
-  lowest: lowestBudgetChoices,
+  lowest: budgetMinChoices,
   lowestUnsetText: '请选择',
 };
 
@@ -128,7 +128,7 @@ export class OrderEdit extends ScreenState {
     const basic: JsonMap = {
       id: this.order.id,
       worktypeId: this.worktypeId,
-      budgetMax: this.budgetMax === BUDGET_UNLIMITED ? null : this.budgetMax,
+      budgetMax: this.budgetMax === NO_UPPER_BUDGET ? null : this.budgetMax,
       budgetMin: this.budgetMin,
       doorDate: this.pickedDate ? DayFormat.iso(this.pickedDate) : this.doorText,
     };

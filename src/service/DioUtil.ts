@@ -1,10 +1,11 @@
+import type { CookieJar } from 'tough-cookie';
 import type { Json, JsonMap } from '@/model/Json';
 import { osName } from '@/platform/Device';
 import { writeFile } from '@/platform/Files';
-import { CookieJar } from '@/service/CookieJar';
 import { log } from '@/service/log';
 import { Method, type MethodName } from '@/service/Method';
 import { MultipartForm } from '@/service/MultipartForm';
+import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 
@@ -90,11 +91,24 @@ export function appendQuery(url: string, data: Record<string, unknown>): string 
   return address.slice(0, -1);
 }
 
-// Node's fetch keeps no cookies, so there the client keeps the session itself. A browser keeps
-// them on its own (credentials: 'include') and must not be handed a Cookie header.
+// Node's fetch keeps no cookies, so there (tests, the bench) the client keeps the session in
+// tough-cookie's jar. A browser keeps them on its own (credentials: 'include') and must not be
+// handed a Cookie header; the library's name is hidden from the bundler, so no browser build holds it.
 const nodeRuntime =
   typeof (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node === 'string';
-const jar = nodeRuntime ? new CookieJar() : null;
+const COOKIE_LIBRARY = 'tough-cookie';
+let jar: CookieJar | null = null;
+/** Whether the jar has ever taken a cookie: until then there is nothing to look up. */
+let held = false;
+
+/** The process's cookie jar under Node, made at the first request; null in a browser. */
+async function nodeJar(): Promise<CookieJar | null> {
+  if (jar || !nodeRuntime) return jar;
+  const library = (await import(/* @vite-ignore */ COOKIE_LIBRARY)) as typeof import('tough-cookie');
+  // Secure cookies only over https, loopback included.
+  jar ??= new library.CookieJar(undefined, { allowSecureOnLocal: false });
+  return jar;
+}
 
 const LOGINS = [UrlUtils.USERLOGIN, UrlUtils.USERLOGINBYPHONE, UrlUtils.USERLOGINSECOND];
 
@@ -132,10 +146,13 @@ async function transport(url: string, method: MethodName, data: Body): Promise<R
       headers['Content-Type'] = 'application/json; charset=utf-8';
     }
   }
-  const cookie = jar?.header(address);
+  const cookies = jar ?? (await nodeJar());
+  const cookie = held ? cookies?.getCookieStringSync(address) : undefined;
   if (cookie) headers.Cookie = cookie;
   const response = await fetch(address, { method, headers, body, credentials: 'include' });
-  jar?.keep(response.url || address, response.headers.getSetCookie?.() ?? []);
+  for (const line of cookies ? (response.headers.getSetCookie?.() ?? []) : []) {
+    if (cookies?.setCookieSync(line, response.url || address, { ignoreError: true })) held = true;
+  }
   return response;
 }
 
@@ -270,7 +287,7 @@ class Client implements DioUtil {
       log.debug('session expired, and no password login to renew it');
       return null;
     }
-    const form = new MultipartForm().field('password', digest).field('username', account).field('type', 'j');
+    const form = passwordLoginForm(account, digest);
     const login = await this.send(UrlUtils.USERLOGIN, Method.post, form, () => {}, false).catch(() => null);
     if (login?.msg !== 'success') {
       log.debug('silent re-login failed');

@@ -1,10 +1,11 @@
 import { useId } from 'react';
 import type { LookupItem } from '@/model/LookupItems';
+import { colors } from '@/theme';
+import { FoldHeader } from '@/ui/FoldHeader';
 
 /** What a chip reads of its item: a lookup item, a training type ... */
 export type ChipItem = Pick<LookupItem, 'id' | 'name' | 'checked'>;
 
-const RED = '#f44336';
 const BLACK = '#000000';
 
 /** A fixed header row over a chip grid: its title at the left, a fixed text at the right; a tap folds. */
@@ -47,28 +48,15 @@ export function ChipGrid<T extends ChipItem>({
   return (
     <div>
       {header && (
-        <button
-          type="button"
-          aria-expanded={shown}
-          aria-controls={gridId}
-          data-testid={`${testId}-header`}
-          onClick={header.onFold}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            minHeight: 40,
-            padding: '0 12px',
-            border: 0,
-            background: '#fff',
-            color: BLACK,
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
-        >
-          <span style={{ flex: 1, fontSize: header.titleSize ?? 16 }}>{header.title}</span>
-          {header.trailing && <span style={{ fontSize: 16 }}>{header.trailing}</span>}
-        </button>
+        <FoldHeader
+          title={header.title}
+          trailing={header.trailing}
+          hidden={header.hidden}
+          onFold={header.onFold}
+          controls={gridId}
+          testId={`${testId}-header`}
+          titleSize={header.titleSize}
+        />
       )}
       <div
         id={gridId}
@@ -103,7 +91,7 @@ type ChipProps<T extends ChipItem> = {
 
 function Chip<T extends ChipItem>({ item, fontSize, testId, onToggle }: ChipProps<T>) {
   const checked = item.checked === true;
-  const colour = checked ? RED : BLACK;
+  const colour = checked ? colors.brand : BLACK;
   return (
     <div style={{ aspectRatio: '1.5', padding: '20px 5px 0', boxSizing: 'border-box', display: 'flex' }}>
       <button

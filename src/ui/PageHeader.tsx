@@ -30,15 +30,18 @@ export type PageHeaderProps = {
   flat?: boolean;
   /** What stands under the title bar inside the header (a search bar, a row of tabs). */
   children?: ReactNode;
+  /** Actions at the right end of the title bar. */
+  actions?: ReactNode;
 };
 
 /** The title bar of a page, with the back arrow while there is a page to go back to. */
-export function PageHeader({ title, flat = false, children }: PageHeaderProps) {
+export function PageHeader({ title, flat = false, children, actions }: PageHeaderProps) {
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar>
         <PageBackButton />
         <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {children}
     </IonHeader>

@@ -1,0 +1,31 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { _imageOrVideo } from '@/housekeepers/detail/ImageDetialState';
+import { PageHeader } from '@/ui/PageHeader';
+import { useScreenState } from '@/ui/useScreenState';
+
+export type ImageDetialProps = { url: string };
+
+/** The app bar of both viewers. */
+export function ImageDetialAppBar() {
+  return <PageHeader title="图片和视频" />;
+}
+
+/** One picture, given by its address. */
+export function ImageDetial({ url }: ImageDetialProps) {
+  const s = useScreenState(() => new _imageOrVideo(url));
+  return (
+    <IonPage data-testid="image-detail">
+      <ImageDetialAppBar />
+      <IonContent>
+        <ImageDetialPicture
+          src={s.url}
+          placeholder="images/loading.jpg"
+          fade
+          testId="viewer-picture"
+          style={{ width: '100%', aspectRatio: '3 / 4', borderRadius: 10 }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

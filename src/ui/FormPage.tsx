@@ -1,0 +1,29 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { blurFields } from '@/ui/blurFields';
+import { PageHeader } from '@/ui/PageHeader';
+
+export type FormPageProps = { testId: string; title: string; children: ReactNode };
+
+/**
+ * A form's page: the title bar with the back arrow, and a body that scrolls as a whole. A tap
+ * anywhere outside a text field takes the focus from the fields, which closes the keyboard.
+ */
+export function FormPage({ testId, title, children }: FormPageProps) {
+  return (
+    <IonPage data-testid={testId}>
+      <PageHeader title={title} />
+      <IonContent>
+        <div
+          role="presentation"
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLElement) || !e.target.closest('ion-input')) blurFields();
+          }}
+          style={{ minHeight: '100%' }}
+        >
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
