@@ -12,12 +12,11 @@ import {
   summaryRows,
   trainingBoxHeight,
 } from '@/orders/OrderDetailState';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 import { PagedTabs } from '@/ui/PagedTabs';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
-
-const RED = '#f44336';
 
 export type OrderDetailProps = { order: OrderModel };
 
@@ -39,7 +38,7 @@ export function OrderDetail({ order }: OrderDetailProps) {
       </PageHeader>
       <IonContent>
         <div style={{ position: 'relative', height: 200 }}>
-          <div style={{ height: 120, background: RED }} />
+          <div style={{ height: 120, background: colors.brand }} />
           <div
             style={{ ...styles.card, position: 'absolute', top: 20, left: 12, right: 12 }}
             data-testid="order-summary"
@@ -132,7 +131,7 @@ function Icon() {
 }
 
 const styles: Record<string, CSSProperties> = {
-  card: { background: '#fff', border: `1px solid ${RED}`, borderRadius: 15, padding: '8px 12px' },
+  card: { background: '#fff', border: `1px solid ${colors.brand}`, borderRadius: 15, padding: '8px 12px' },
   row: {
     display: 'flex',
     alignItems: 'center',
@@ -146,8 +145,8 @@ const styles: Record<string, CSSProperties> = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    color: RED,
-    border: `1px solid ${RED}`,
+    color: colors.brand,
+    border: `1px solid ${colors.brand}`,
     borderRadius: 4,
     background: '#fff',
     fontSize: 12,

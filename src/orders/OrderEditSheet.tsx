@@ -3,14 +3,13 @@ import { budgetMaxChoices } from '@/model/choices';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { OrderEdit, type OrderEditVariant } from '@/orders/OrderEditState';
+import { colors } from '@/theme';
 import { AreaStreetRows, PickRow } from '@/ui/AreaStreetRows';
 import { blurFields } from '@/ui/blurFields';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { openFormSheet } from '@/ui/openFormSheet';
 import type { Overlay } from '@/ui/sheets';
 import { useScreenState } from '@/ui/useScreenState';
-
-const RED = '#f44336';
 
 type SheetProps = { edit: OrderEdit; close: () => void };
 
@@ -129,7 +128,7 @@ const buttonStyle: CSSProperties = {
   height: 40,
   border: 0,
   borderRadius: 4,
-  background: RED,
+  background: colors.brand,
   color: '#fff',
   fontSize: 16,
 };

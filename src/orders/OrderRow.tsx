@@ -2,12 +2,11 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import type { OrderRowOwner } from '@/orders/EmployerOrderState';
 import { createdDay } from '@/orders/orderDates';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
 /** Every row is this high, so the list draws only the rows near the screen. */
 export const ORDER_ROW_HEIGHT = 340;
-
-const RED = '#f44336';
 
 /** The texts of one row, as the order tab shows them. */
 export function orderRowTexts(order: OrderModel) {
@@ -62,10 +61,11 @@ export function OrderRow({ order, owner }: OrderRowProps) {
           <span data-testid="order-row-status">{t.status}</span>
         </div>
         <Line label="订单类型：">
-          <span style={{ color: RED }}>{t.worktype}</span>
+          <span style={{ color: colors.brand }}>{t.worktype}</span>
         </Line>
         <Line label="雇主预算：">
-          <span style={{ color: RED }}>{t.budgetMin}</span>-<span style={{ color: RED }}>{t.budgetMax}</span>
+          <span style={{ color: colors.brand }}>{t.budgetMin}</span>-
+          <span style={{ color: colors.brand }}>{t.budgetMax}</span>
         </Line>
         <Line label="到岗日期：">{t.doorDate}</Line>
         <Line label="上户区域：">{t.place}</Line>
@@ -120,10 +120,10 @@ const styles: Record<string, CSSProperties> = {
     position: 'relative',
     flex: 1,
     height: 34,
-    border: `1px solid ${RED}`,
+    border: `1px solid ${colors.brand}`,
     borderRadius: 4,
     background: '#fff',
-    color: RED,
+    color: colors.brand,
     fontSize: 13,
   },
   badge: {
@@ -133,7 +133,7 @@ const styles: Record<string, CSSProperties> = {
     width: 20,
     height: 20,
     borderRadius: 10,
-    background: RED,
+    background: colors.brand,
     color: '#fff',
     fontSize: 11,
     lineHeight: '20px',

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { type MiniProgramCard, shareMiniProgram } from '@/platform/Wechat';
+import { colors } from '@/theme';
 import { type Overlay, openSheet } from '@/ui/sheets';
 
 /**
@@ -9,7 +10,7 @@ import { type Overlay, openSheet } from '@/ui/sheets';
 export function openOrderShareSheet(notice: string, card: () => MiniProgramCard): Overlay {
   return openSheet({
     testId: 'order-share-sheet',
-    message: createElement('span', { style: { color: '#f44336' } }, notice),
+    message: createElement('span', { style: { color: colors.brand } }, notice),
     buttons: [{ text: '取消操作' }, { text: '确定分享', onPress: () => void shareMiniProgram(card()) }],
   });
 }
