@@ -449,3 +449,32 @@ test('"发布" asks for the date, then the area, then the work type, and sends n
   await expect(form.getByTestId('add-order-date')).toContainText('请选择');
   expect((await requests(page, mark)).filter((r) => r.path.endsWith(PATHS.RELEASEORDER))).toHaveLength(0);
 });
+
+test('every control of the order screens has an accessible name', async ({ page }) => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const check = async (selector: string) => {
+    const { violations } = await new AxeBuilder({ page })
+      .include(selector)
+      .withRules(['button-name', 'image-alt', 'label', 'aria-allowed-attr', 'aria-valid-attr-value'])
+      .analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  };
+  await openOrders(page);
+  await check('[data-testid="order-tab"]');
+  const order = await openOrder(page);
+  const r = await showOnly(page, order);
+  await r.getByRole('button', { name: '修改订单' }).click();
+  await check('[data-testid="order-edit-sheet"]');
+  await page.getByTestId('order-edit-sheet').getByRole('button', { name: '取消' }).click();
+  await r.getByRole('button', { name: '完善订单' }).click();
+  const form = page.getByTestId('perfect-order');
+  await expect(form.getByTestId('perfect-order-languages-chip').first()).toBeVisible();
+  for (const name of ['要求', '待遇', '专业']) {
+    await form.getByTestId('perfect-order-tabs').getByRole('tab', { name }).click();
+    await check('[data-testid="perfect-order"]');
+  }
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await r.getByTestId('order-row-open').click();
+  await check('[data-testid="order-detail"]');
+});
