@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ChoiceTable, type ChoiceValue } from '@/model/choices';
 import type { OrderModel } from '@/model/OrderModel';
 import {
@@ -24,7 +24,10 @@ export type PerfectOrderProps = { order: OrderModel };
 /** Completing an order: requirements, benefits, languages and trainings, saved in one go. */
 export function PerfectOrder({ order }: PerfectOrderProps) {
   const s = useScreenState(() => new _PerfectOrder(order));
-  const rows = (keys: readonly string[]) => keys.map((key) => <Requirement key={key} s={s} rowKey={key} />);
+  const rows = (keys: readonly string[]) =>
+    keys.map((key) => (
+      <Requirement key={key} s={s} rowKey={key} value={s.values[key]} text={s.textOf(key)} />
+    ));
   return (
     <IonPage data-testid="perfect-order">
       <PageHeader title="完善信息" />
@@ -36,30 +39,31 @@ export function PerfectOrder({ order }: PerfectOrderProps) {
           underline={2}
           testId="perfect-order-tabs"
         />
-        {s.selectedTab === 0 && (
-          <>
-            <Section title="个人要求">{rows(PERSONAL_ROWS)}</Section>
-            <Section title="工作要求">{rows(WORK_ROWS)}</Section>
-            <Section title="高级要求">
-              {rows(['facial'])}
-              <ChipGrid
-                items={s.languages}
-                onToggle={(l) => s.toggle(l)}
-                header={{
-                  title: '语言',
-                  trailing: '点击展开',
-                  hidden: s.hideLanguages,
-                  onFold: () => s.foldLanguages(),
-                }}
-                testId="perfect-order-languages"
-                fontSize={14}
-              />
-              {rows(ADVANCED_ROWS)}
-            </Section>
-          </>
-        )}
-        {s.selectedTab === 1 && rows(BENEFIT_ROWS)}
-        {s.selectedTab === 2 && <Trainings s={s} />}
+        {/* Every tab stays drawn, the others hidden: a switch only shows another one. */}
+        <div hidden={s.selectedTab !== 0}>
+          <Section title="个人要求">{rows(PERSONAL_ROWS)}</Section>
+          <Section title="工作要求">{rows(WORK_ROWS)}</Section>
+          <Section title="高级要求">
+            {rows(['facial'])}
+            <ChipGrid
+              items={s.languages}
+              onToggle={(l) => s.toggle(l)}
+              header={{
+                title: '语言',
+                trailing: '点击展开',
+                hidden: s.hideLanguages,
+                onFold: () => s.foldLanguages(),
+              }}
+              testId="perfect-order-languages"
+              fontSize={14}
+            />
+            {rows(ADVANCED_ROWS)}
+          </Section>
+        </div>
+        <div hidden={s.selectedTab !== 1}>{rows(BENEFIT_ROWS)}</div>
+        <div hidden={s.selectedTab !== 2}>
+          <Trainings s={s} />
+        </div>
         <div style={{ margin: '16px 100px' }}>
           <IonButton
             expand="block"
@@ -87,21 +91,29 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Requirement({ s, rowKey }: { s: _PerfectOrder; rowKey: string }) {
+type RequirementProps = {
+  s: _PerfectOrder;
+  rowKey: string;
+  /** The row's value and shown text, so that a row redraws only when they change. */
+  value: ChoiceValue | null;
+  text: string | null | undefined;
+};
+
+const Requirement = memo(function Requirement({ s, rowKey, value, text }: RequirementProps) {
   const { row, table, unsetText } = requirementRow(rowKey);
   return (
     <ChoiceField<ChoiceValue>
       label={row}
       style={{ borderBottom: '0.5px solid #ddd' }}
       table={table}
-      value={s.values[rowKey]}
-      text={s.textOf(rowKey)}
+      value={value}
+      text={text}
       unsetText={unsetText}
       onChoose={(v) => s.choose(rowKey, v)}
       testId={`perfect-order-${rowKey}`}
     />
   );
-}
+});
 
 function Trainings({ s }: { s: _PerfectOrder }) {
   const tops = s.topTypes;
