@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { scrollToEnd } from './lists';
 
 type Order = {
   id: number;
@@ -102,12 +103,6 @@ async function listenToWechat(page: Page): Promise<void> {
 
 const wechatEvents = (page: Page) => page.evaluate(() => (window as unknown as { wechat: unknown[] }).wechat);
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
-
 /** An open order of the user's own company, with an employer. */
 async function openOrder(page: Page): Promise<Order> {
   const found = (await ordersOnService(page, '&status=MATCHING')).find((o) => o.employer?.mobile);
@@ -144,7 +139,7 @@ test('the tab pages by status, searches by mobile and pages the search', async (
   await expect.poll(() => orderQueries(page, mark)).toEqual(['currno=1&pageSize=10&mobile=']);
   await expect(list(page)).toHaveAttribute('data-count', '10');
   mark = await lastSeq(page);
-  await scrollToEnd(page);
+  await scrollToEnd(tab(page).locator('ion-content'));
   await expect(list(page)).toHaveAttribute('data-count', String(all.length));
   expect(await orderQueries(page, mark)).toEqual(['currno=2&pageSize=10&mobile=']);
 

@@ -6,7 +6,7 @@ import { byId, digits, flag, inScopeSql, jsonObject, likeContains, text } from '
 import { equals, pagedRoute } from './pagedRoute';
 import { number } from './seed/contracts';
 import { orderJson } from './serialize';
-import { insertRow, type Row, rowById, updateRow } from './store';
+import { insertRow, type Row, rowById, TABLES, updateRow } from './store';
 
 /**
  * Orders: the paged order list, publishing an order for an employer and changing an order, partly
@@ -112,22 +112,10 @@ const CODES = [
   'marriage',
 ];
 const TEXTS = ['remark', 'sex', ...PLACE, ...CODES];
-const FLAGS = [
-  'residentialFlag',
-  'manyplacesFlag',
-  'travelFlag',
-  'handwashFlag',
-  'protocolFlag',
-  'monitoringFlag',
-  'kinsfolkFlag',
-  'insuranceFlag',
-  'checkFlag',
-  'fareFlag',
-  'bonusFlag',
-  'transportationFlag',
-  'supplyFlag',
-  'helpFlag',
-];
+/** The order's yes/no requirements and benefits: its flag columns. */
+const FLAGS = Object.keys(TABLES.orders).filter(
+  (k) => TABLES.orders[k as keyof typeof TABLES.orders] === 'bool',
+);
 
 /** "3,7": language ids that must all be known; "" and null clear them. */
 function languageIds(ctx: Ctx, v: unknown): string | null | undefined {
