@@ -1,4 +1,5 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
+import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
 import { benchEditor } from './editor';
 import { benchRecords } from './records';
@@ -37,6 +38,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
     detail: editor.detail,
     ok: editor.ok,
+  });
+  const bundle = await benchBundle();
+  results.push({
+    name: 'first load (index.html and its static closure, gzip)',
+    target: `< ${FIRST_LOAD_TARGET_KB} KB`,
+    detail: bundle.detail,
+    ok: bundle.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);
