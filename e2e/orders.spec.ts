@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
+import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { scrollToEnd } from './lists';
 
@@ -453,6 +454,8 @@ test('every control of the order screens has an accessible name', async ({ page 
       .withRules(['button-name', 'image-alt', 'label', 'aria-allowed-attr', 'aria-valid-attr-value'])
       .analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    await expectAccessible(page);
+    await expectIonicDefined(page);
   };
   await openOrders(page);
   await check('[data-testid="order-tab"]');

@@ -107,6 +107,7 @@ export function openOrderEditSheet(
   const edit = new OrderEdit(order, workTypes, variant, onUpdated);
   return openFormSheet({
     testId: 'order-edit-sheet',
+    label: '修改订单',
     render: (close) => <OrderEditForm edit={edit} close={close} />,
   });
 }

@@ -7,6 +7,8 @@ export type FormSheetOptions = {
    * redraws itself (from its own state) without the page below.
    */
   render: (close: () => void) => ReactNode;
+  /** The sheet's name for assistive technology ("修改订单"). */
+  label: string;
   /** Whether a tap beside the sheet closes it (default true). */
   dismissible?: boolean;
   testId?: string;
@@ -20,7 +22,7 @@ function keyboardInset(): number {
 }
 
 /** The sheet's frame: it stands on the keyboard's top edge and never grows past the visible window. */
-function RisingSheet({ children, testId }: { children: ReactNode; testId: string }) {
+function RisingSheet({ children, testId, label }: { children: ReactNode; testId: string; label: string }) {
   const [inset, setInset] = useState(keyboardInset);
   useEffect(() => {
     const v = window.visualViewport;
@@ -44,7 +46,7 @@ function RisingSheet({ children, testId }: { children: ReactNode; testId: string
     borderRadius: '8px 8px 0 0',
   };
   return (
-    <div role="dialog" data-testid={testId} style={style}>
+    <div role="dialog" aria-modal="true" aria-label={label} data-testid={testId} style={style}>
       {children}
     </div>
   );
@@ -56,8 +58,16 @@ function RisingSheet({ children, testId }: { children: ReactNode; testId: string
  */
 export function openFormSheet({
   render,
+  label,
   dismissible = true,
   testId = 'form-sheet',
 }: FormSheetOptions): Overlay {
-  return mount((close) => <RisingSheet testId={testId}>{render(close)}</RisingSheet>, dismissible);
+  return mount(
+    (close) => (
+      <RisingSheet testId={testId} label={label}>
+        {render(close)}
+      </RisingSheet>
+    ),
+    dismissible,
+  );
 }
