@@ -4,6 +4,7 @@ import { benchClient } from './client';
 import { benchEditor } from './editor';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
+import { benchUpload } from './upload';
 
 type Result = { name: string; target: string; detail: string; ok: boolean };
 
@@ -24,6 +25,13 @@ async function main(): Promise<void> {
   );
   results.push(
     ratioResult('DioUtil GET of a 10-record page vs raw fetch (loopback)', 1.1, await benchClient()),
+  );
+  results.push(
+    ratioResult(
+      'a 20 MB video through the photos tab vs raw fetch of its bytes (loopback)',
+      1.2,
+      await benchUpload(),
+    ),
   );
   const roster = await benchRoster();
   results.push({

@@ -18,6 +18,7 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import type { Route } from './context';
 import { editorRoutes } from './editor';
@@ -40,6 +41,7 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...attachmentRoutes,
   ...orderRoutes,
 ];
 
@@ -50,19 +52,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'QUERYCANNURSE',
   'ADDNANNY',
   'QUERYPHONE',
-  // Housekeeper attachments
-  'QUERYNANNYCER',
-  'ADDNANNYCERTIFICATE',
-  'ADDNANNYHEALTH',
-  'UPDATENANNYHEALTH',
-  'DELETENANNYCER',
-  'QUERYNANNYIMAGE',
-  'ADDNANNYIMAGE',
-  'UPNANNYHEADIMAGE',
-  'DELETEIMAGE',
-  'QUERYALLTRAIN',
-  'ADDNURSETRAINBATCH',
-  'DELETENANNYTRAIN',
   // Employers
   'QUERYEMPLOYER',
   'ADDEMPLOYER',

@@ -5,7 +5,7 @@ import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { openOrderEditSheet } from '@/orders/OrderEditSheet';
 import { FULL_ORDER_EDIT } from '@/orders/OrderEditState';
-import { OrderRow } from '@/orders/OrderRow';
+import { OrderRow, type OrderRowOwner } from '@/orders/OrderRow';
 import { openOrderShareSheet } from '@/orders/openOrderShareSheet';
 import { type OrderPage, orderPage } from '@/orders/orderPage';
 import { allOrdersCard } from '@/orders/orderShareCards';
@@ -31,13 +31,6 @@ export const ORDER_TABS: readonly StatusTab[] = [
   ['待安排', 'PLANING'],
   ['已签约', 'SIGNED'],
 ];
-
-/** What a row asks of its list. */
-export type OrderRowOwner = {
-  launchTelURL(order: OrderModel): void;
-  showfaceresult(order: OrderModel): void;
-  open(page: OrderPage, order: OrderModel): void;
-};
 
 /**
  * The order tab: the company's orders by status tab, or the orders of the employers whose mobile

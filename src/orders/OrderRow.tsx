@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
-import type { OrderRowOwner } from '@/orders/EmployerOrderState';
 import { createdDay } from '@/orders/orderDates';
+import type { OrderPage } from '@/orders/orderPage';
 import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
@@ -26,6 +26,13 @@ export function orderRowTexts(order: OrderModel) {
     signed: order.status === 'SIGNED',
   };
 }
+
+/** What a row asks of its list. */
+export type OrderRowOwner = {
+  launchTelURL(order: OrderModel): void;
+  showfaceresult(order: OrderModel): void;
+  open(page: OrderPage, order: OrderModel): void;
+};
 
 export type OrderRowProps = { order: OrderModel; owner: OrderRowOwner };
 

@@ -3,7 +3,7 @@ import type { LookupItem } from '@/model/LookupItems';
 import { colors } from '@/theme';
 import { FoldHeader } from '@/ui/FoldHeader';
 
-/** What a chip reads of its item: a lookup item, a training type ... */
+/** What a chip shows and flips: a lookup item, a training type... */
 export type ChipItem = Pick<LookupItem, 'id' | 'name' | 'checked'>;
 
 const BLACK = '#000000';
