@@ -5,9 +5,8 @@ import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { openOrderEditSheet } from '@/orders/OrderEditSheet';
 import { FULL_ORDER_EDIT } from '@/orders/OrderEditState';
-import { OrderRow, type OrderRowOwner } from '@/orders/OrderRow';
+import { type OrderPage, OrderRow, type OrderRowOwner } from '@/orders/OrderRow';
 import { openOrderShareSheet } from '@/orders/openOrderShareSheet';
-import { type OrderPage, orderPage } from '@/orders/orderPage';
 import { allOrdersCard } from '@/orders/orderShareCards';
 import { queryWorkTypes } from '@/orders/queryWorkTypes';
 import { launchTelURL } from '@/platform/Dialer';
@@ -15,7 +14,7 @@ import { loadStreetTable } from '@/platform/Streets';
 import { registerWxApi } from '@/platform/Wechat';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { servicePage } from '@/ui/servicePage';
@@ -84,9 +83,9 @@ export class _EmployerOrder extends StatusTabsState<OrderModel, OrderQuery> impl
     openOrderEditSheet(order, this.workTypes, FULL_ORDER_EDIT, this._onRefresh);
   }
 
-  /** Pushes one of a row's pages; coming back reloads nothing. */
+  /** Pushes one of a row's pages (each loads at its first opening); coming back reloads nothing. */
   open(page: OrderPage, order: OrderModel): void {
-    void nav.push(() => orderPage(page, order));
+    void openPage(page, { order });
   }
 
   /** The share sheet of every order; it stays open after each card. */

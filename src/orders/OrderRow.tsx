@@ -1,7 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { createdDay } from '@/orders/orderDates';
-import type { OrderPage } from '@/orders/orderPage';
 import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
@@ -27,6 +26,9 @@ export function orderRowTexts(order: OrderModel) {
   };
 }
 
+/** The pages a row opens with its order. */
+export type OrderPage = 'OrderDetail' | 'PerfectOrder' | 'Choosewaiter' | 'OrderAppointmentList';
+
 /** What a row asks of its list. */
 export type OrderRowOwner = {
   launchTelURL(order: OrderModel): void;
@@ -48,10 +50,10 @@ export function OrderRow({ order, owner }: OrderRowProps) {
       ? []
       : ([
           ['修改订单', () => owner.showfaceresult(order)],
-          ['完善订单', () => owner.open('perfect', order)],
-          ['匹配', () => owner.open('match', order)],
+          ['完善订单', () => owner.open('PerfectOrder', order)],
+          ['匹配', () => owner.open('Choosewaiter', order)],
         ] as [string, () => void][])),
-    ['匹配详情', () => owner.open('appointments', order), t.badge],
+    ['匹配详情', () => owner.open('OrderAppointmentList', order), t.badge],
   ];
   return (
     <div style={styles.row} data-testid="order-row-body" data-id={order.id ?? undefined}>
@@ -62,7 +64,7 @@ export function OrderRow({ order, owner }: OrderRowProps) {
           <img src={imageUrl('images/callphone.png')} alt="" aria-hidden="true" width={22} height={22} />
         </button>
       </div>
-      <div style={styles.block} onClick={() => owner.open('detail', order)} data-testid="order-row-open">
+      <div style={styles.block} onClick={() => owner.open('OrderDetail', order)} data-testid="order-row-open">
         <div style={styles.line}>
           <span style={styles.grow}>发布时间：{t.created}</span>
           <span data-testid="order-row-status">{t.status}</span>
