@@ -3,6 +3,7 @@ import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
 import { byId, digits, flag, inScopeSql, jsonObject, likeContains, text } from './handlers';
+import { DISPLAYS } from './labels';
 import { equals, pagedRoute } from './pagedRoute';
 import { number } from './seed/contracts';
 import { orderJson } from './serialize';
@@ -100,17 +101,8 @@ function release(ctx: Ctx) {
 }
 
 const NUMBERS = ['experience', 'endAge', 'heightMin', 'weightMin', 'weightMax', 'facial', 'rest'] as const;
-const CODES = [
-  'education',
-  'zodiac',
-  'constellation',
-  'nature',
-  'politics',
-  'bath',
-  'food',
-  'religion',
-  'marriage',
-];
+/** The order's coded requirements: the keys the service writes a Display for (its status aside). */
+const CODES = Object.keys(DISPLAYS.orders).filter((k) => k !== 'status');
 const TEXTS = ['remark', 'sex', ...PLACE, ...CODES];
 /** The order's yes/no requirements and benefits: its flag columns. */
 const FLAGS = Object.keys(TABLES.orders).filter(
