@@ -4,6 +4,7 @@ import { benchClient } from './client';
 import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
 import { benchEmployers } from './employers';
+import { benchOrders } from './orders';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 import { benchUpload } from './upload';
@@ -68,6 +69,19 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
     detail: editor.detail,
     ok: editor.ok,
+  });
+  const orders = await benchOrders();
+  results.push({
+    name: 'order tab in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: orders.list.detail,
+    ok: orders.list.ok,
+  });
+  results.push({
+    name: 'complete-order form in chromium, 4× CPU throttling, chips and tabs',
+    target: 'longest interaction delay < 100 ms',
+    detail: orders.form.detail,
+    ok: orders.form.ok,
   });
   const bundle = await benchBundle();
   results.push({

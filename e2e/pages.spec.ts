@@ -68,7 +68,7 @@ test('the home tabs, the roster and a housekeeper’s detail page with its lists
   await loginAs(page, '老板');
   await expect(page.getByRole('navigation').getByRole('tablist')).toHaveAttribute('data-testid', 'home-tabs');
   for (const [label, testId] of [
-    ['订单', 'plain-page'],
+    ['订单', 'order-tab'],
     ['合同', 'contract-tab'],
     ['雇主', 'employer-tab'],
   ] as const) {

@@ -30,6 +30,7 @@ import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
 import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
+import { orderRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
 export const ROUTES: readonly Route[] = [
@@ -47,6 +48,7 @@ export const ROUTES: readonly Route[] = [
   ...branchRoutes,
   ...idCardRoutes,
   ...attachmentRoutes,
+  ...orderRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -57,9 +59,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'ADDNANNY',
   'QUERYPHONE',
   // Orders, sub-orders and interviews
-  'QUERYORDER',
-  'RELEASEORDER',
-  'UPDATEORDER',
   'READORDER',
   'QUERYORDERSUB',
   'QUERYORDERSUBBYNURSE',

@@ -31,6 +31,10 @@ export type PageArgs = {
   EditNannyOutsideOrder: { nanny: NannyModal };
   OpenOrder: { nanny: NannyModal };
   OrderDetail: { order: OrderModel };
+  AddOrder: { employer: EmployerModel };
+  PerfectOrder: { order: OrderModel };
+  Choosewaiter: { order: OrderModel };
+  OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
