@@ -26,5 +26,4 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
   AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
-  AddOrder: () => import('@/orders/AddOrder').then((m) => m.AddOrder),
 };

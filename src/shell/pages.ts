@@ -39,7 +39,6 @@ export type PageArgs = {
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
   AddContract: { employer: EmployerModel };
-  AddOrder: { employer: EmployerModel };
 };
 
 export type PageName = keyof PageArgs;
