@@ -372,6 +372,11 @@ test('"民族" takes Chinese typed through an input-method composition', async (
 
 test('a session that expired before "保存" is renewed and the save goes through once', async ({ page }) => {
   await openEmployers(page);
+  // The order tab, left while on top, asks for its first page once more a moment later: let that
+  // pass, so the save is the first request to meet the expired session.
+  await expect
+    .poll(async () => (await requests(page)).filter((r) => r.path === `/${PATHS.QUERYORDER}`).length)
+    .toBeGreaterThanOrEqual(2);
   const [employer] = await employers(page);
   await openEditForm(page, employer);
   await editForm(page).getByRole('tab', { name: '详细信息' }).click();
