@@ -3,8 +3,9 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import type { RunningStandIn } from '../server/start';
 import { startTestStandIn } from '../server/testClient';
+import { appendPage, type ListUnderLoad, taskMs } from './listAppend';
 import { median } from './median';
-import { appendPage, login, seedRoster, taskMs } from './roster';
+import { login, seedRoster } from './roster';
 
 /**
  * The matching screen under load: in chromium with the CPU slowed 4×, page the candidates of an
@@ -18,8 +19,13 @@ const PAGE_SIZE = 10;
 const COST_RATIO_TARGET = 1.5;
 const TICK_TARGET_MS = 100;
 
-const LIST = '[data-testid="candidate-list"]';
-const CONTENT = '[data-testid="choosewaiter"] ion-content';
+const CANDIDATES: ListUnderLoad = {
+  name: 'candidates',
+  pageTestId: 'choosewaiter',
+  listTestId: 'candidate-list',
+  pages: PAGES,
+  pageSize: PAGE_SIZE,
+};
 
 /** Opens the matching screen of the company's first open order from the order tab. */
 async function openMatching(page: Page, baseUrl: string): Promise<void> {
@@ -61,7 +67,7 @@ export async function benchMatching(baseUrl?: string): Promise<{ detail: string;
     const costs: number[] = [];
     for (let n = 2; n <= PAGES; n++) {
       const before = await taskMs(cdp);
-      await appendPage(page, n * PAGE_SIZE, LIST, CONTENT);
+      await appendPage(page, CANDIDATES, n * PAGE_SIZE);
       costs[n] = (await taskMs(cdp)) - before;
     }
 

@@ -20,9 +20,12 @@ import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
+import { complaintFormRoutes } from './complaintForm';
 import { type Route, route } from './context';
 import { addContract } from './contractHandover';
+import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
+import { employerRoutes } from './employers';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -30,6 +33,7 @@ import { idCardRoutes } from './idcards';
 import { interviewRoutes } from './interviews';
 import { lookupRoutes } from './lookups';
 import { matchingRoutes } from './matching';
+import { orderRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
 export const ROUTES: readonly Route[] = [
@@ -40,10 +44,14 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...employerRoutes,
+  ...complaintFormRoutes,
+  ...contractRoutes,
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
   ...attachmentRoutes,
+  ...orderRoutes,
   ...matchingRoutes,
   ...interviewRoutes,
   route('ADDCONTRACT', 'POST', addContract),
@@ -54,17 +62,4 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
   'QUERYCANNURSE',
   'ADDNANNY',
-  // Employers
-  'QUERYEMPLOYER',
-  'ADDEMPLOYER',
-  'UPDATEEMPLOYER',
-  // Orders, sub-orders and interviews
-  'QUERYORDER',
-  'RELEASEORDER',
-  'UPDATEORDER',
-  // Contracts
-  'TODOOR',
-  'STOPCONTRACT',
-  'SETTLEMENTBALANCE',
-  'CHANGECONTRACTBALANCE',
 ];

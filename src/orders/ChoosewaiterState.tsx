@@ -78,7 +78,7 @@ export class _Choosewaiter extends PagedListState<NannyModal, MatchQuery> {
   }
 
   /** Pull-to-refresh: after 3 s page 1 without any filter (the app's filter stays). */
-  override readonly _onRefresh = (): Promise<void> => this.list.refresh(null);
+  override readonly _onRefresh = (): Promise<void> => this.list.refresh(() => null);
 
   /** The drawer's confirm callback: page 1 with the filter it has just put in place. */
   readonly onFilter = (_applied: boolean): void => {

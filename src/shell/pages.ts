@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
+import type { EmployerModel } from '@/model/EmployerModel';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
@@ -30,14 +31,17 @@ export type PageArgs = {
   EditNannyOutsideOrder: { nanny: NannyModal };
   OpenOrder: { nanny: NannyModal };
   OrderDetail: { order: OrderModel };
+  AddOrder: { employer: EmployerModel };
+  PerfectOrder: { order: OrderModel };
+  Choosewaiter: { order: OrderModel };
+  OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
+  AddContract: { employer: EmployerModel };
   NannyDetial: { nanny: NannyModal };
   NannyDetialOpen: { nanny: NannyModal };
   CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
-  Choosewaiter: { order: OrderModel };
-  OrderAppointmentList: { order: OrderModel };
 };
 
 export type PageName = keyof PageArgs;
