@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { type Nurse, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
+import { choose, publishOrder, storedOrder } from './orderRoad';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -89,4 +90,50 @@ test("a shared housekeeper's orders: a cancel in another company's order, then �
   await expect(rosterTab(page)).toBeVisible();
   const after = (await rosterOnService(page)).find((n) => n.id === her.id) as Nurse & { matchFlag: boolean };
   expect(after.matchFlag).toBe(false);
+});
+
+test("an employer's order list: its tabs, and the basic sheet with 不限 as the maximum", async ({ page }) => {
+  const own = await loginAs(page, '老板');
+  const order = await publishOrder(page, own);
+  await openTab(page, '雇主');
+  const employers = page.getByTestId('employer-tab');
+  await employers.getByTestId('search-bar-input').locator('input').fill(order.employer.mobile);
+  await employers.getByTestId('search-bar-go').click();
+  await employers.locator(`[data-key="${order.employer.id}"]`).getByTestId('employer-row-open').click();
+  await page.getByTestId('employer-detail').getByRole('button', { name: '订单记录' }).click();
+  const screen = page.getByTestId('employer-order-list');
+  await expect(screen.getByTestId('employer-orders-row').first()).toBeVisible();
+
+  const mark = ((await standInRequest(page, '__test/requests')).datas as { seq: number }[]).at(-1)?.seq ?? 0;
+  await screen.getByRole('tab', { name: '待匹配' }).click();
+  await expect(screen.getByTestId('employer-order-status').first()).toHaveText('待匹配');
+  await expect
+    .poll(async () =>
+      (
+        (await standInRequest(page, `__test/requests?since=${mark}`)).datas as {
+          path: string;
+          query: string;
+        }[]
+      )
+        .filter((r) => r.path.endsWith(PATHS.QUERYORDER))
+        .map((r) => r.query),
+    )
+    .toContain(`currno=1&pageSize=10&status=MATCHING&employerId=${order.employer.id}`);
+  for (const status of await screen.getByTestId('employer-order-status').allTextContents()) {
+    expect(status).toBe('待匹配');
+  }
+
+  await expectAccessible(page);
+  await expectIonicDefined(page);
+  const row = screen.locator(`[data-testid="employer-orders-row"][data-key="${order.id}"]`);
+  await expect(row.locator('button')).toHaveText(['基本信息', '完善订单', '匹配家政员', '查看']);
+  await row.getByRole('button', { name: '基本信息' }).click();
+  const sheet = page.getByTestId('order-edit-sheet');
+  await expect(sheet.getByTestId('order-edit-area')).toHaveCount(0);
+  await choose(page, sheet.getByTestId('order-edit-min'), '6000');
+  await choose(page, sheet.getByTestId('order-edit-max'), '不限');
+  await sheet.getByTestId('order-edit-update').click();
+  await expect(toast(page, '更改成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(await storedOrder(page, order.id)).toMatchObject({ budgetMin: 6000, budgetMax: null });
 });

@@ -6,13 +6,6 @@ import { choose, matchTwo, orderRow, publishOrder, storedOrder, subsOf } from '.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-// The road runs from the order tab, which arrives with the order screens: until the stand-in
-// serves the order list these roads wait for it.
-test.beforeEach(async ({ page }) => {
-  const res = await page.request.get(`${PATHS.QUERYORDER}?currno=1&pageSize=1`);
-  test.skip(res.status() === 404, 'the order tab is not served yet');
-});
-
 test('the whole road: match with a filter, appointment, interview, success and the contract', async ({
   page,
 }) => {
