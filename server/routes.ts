@@ -20,6 +20,7 @@ import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import { branchRoutes } from './branches';
 import type { Route } from './context';
+import { contractFormRoutes } from './contractForms';
 import { editorRoutes } from './editor';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
@@ -39,13 +40,13 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...contractFormRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
 export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
   'MATCHINGNURSE',
-  'QUERYCANNURSE',
   'ADDNANNY',
   'QUERYPHONE',
   // Housekeeper attachments
@@ -78,7 +79,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'FACEFAILE',
   'CANCLECONTRACT',
   // Contracts
-  'ADDCONTRACT',
   'TODOOR',
   'STOPCONTRACT',
   'SETTLEMENTBALANCE',
