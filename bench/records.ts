@@ -1,5 +1,5 @@
 import { QueryNannyBack } from '@/model/Envelopes';
-import { sampleNanny, samplePage } from '@/model/samples';
+import { sampleNanny, samplePage } from '@/test/samples';
 import { median } from './median';
 
 const RECORDS = 1000;

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { expect, loginAs, standInRequest, test } from './fixtures';
+import { expectDetailOf, type Nurse, openFromRoster, rosterOnService } from './housekeepers';
 
-type Image = { type: string; url: string };
-type Nurse = { id: number; name: string | null; mobile: string | null; images: Image[] | null };
 type PageReply = { msg: string; datas: { records: unknown[]; total: number } };
 
 async function service(page: Page, path: string): Promise<PageReply> {
@@ -12,8 +11,7 @@ async function service(page: Page, path: string): Promise<PageReply> {
 
 /** The housekeepers of the logged-in user's roster that have a mobile to search by. */
 async function roster(page: Page): Promise<Nurse[]> {
-  const reply = await service(page, `${PATHS.QUERYNANNY}?currno=1&pageSize=100&ownerOnlyFlag=true`);
-  return (reply.datas.records as Nurse[]).filter((n) => n.mobile);
+  return (await rosterOnService(page)).filter((n) => n.mobile);
 }
 
 /** What her four record tabs hold on the service, as the detail page asks for them. */
@@ -46,16 +44,8 @@ const detail = (page: Page) => page.getByTestId('nanny-detail');
 
 /** Opens her detail page from the roster, finding her row by her mobile. */
 async function openDetail(page: Page, nurse: Nurse): Promise<void> {
-  await openTab(page, '家政员');
-  const tab = page.getByTestId('nanny-tab');
-  await tab
-    .getByTestId('search-bar-input')
-    .locator('input')
-    .fill(nurse.mobile ?? '');
-  await tab.getByTestId('search-bar-go').click();
-  const row = tab.locator(`[data-key="${nurse.id}"]`);
-  await row.getByTestId('nanny-row-open').click();
-  await expect(detail(page).getByTestId('header-name')).toHaveText(nurse.name ?? '');
+  await openFromRoster(page, nurse);
+  await expectDetailOf(page, 'nanny-detail', nurse);
 }
 
 async function nurseExists(page: Page, id: number): Promise<boolean> {

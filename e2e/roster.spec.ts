@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { type Nurse, rosterOnService, rosterRows, rosterTab, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, scrollToEnd as scrollEnd, shownKeys as walkKeys } from './lists';
-
-type Nurse = { id: number; name: string | null; mobile: string | null; status: string; orgId: number };
-
-/** Every housekeeper the roster of the logged-in user holds, as the stand-in has them. */
-async function rosterOnService(page: Page): Promise<Nurse[]> {
-  const all: Nurse[] = [];
-  for (let currno = 1; ; currno++) {
-    const reply = await standInRequest(
-      page,
-      `home/nurse/queryForPage?currno=${currno}&pageSize=100&ownerOnlyFlag=true`,
-    );
-    const records = (reply.datas as { records: Nurse[] }).records;
-    all.push(...records);
-    if (records.length < 100) return all;
-  }
-}
 
 async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   const found = (await rosterOnService(page)).find((n) => n.id === id);
@@ -24,8 +9,8 @@ async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   return found;
 }
 
-const tab = (page: Page) => page.getByTestId('nanny-tab');
-const rows = (page: Page) => tab(page).getByTestId('nanny-list-row');
+const tab = rosterTab;
+const rows = rosterRows;
 
 async function openRoster(page: Page): Promise<Nurse[]> {
   await loginAs(page, '老板');
@@ -42,20 +27,13 @@ const rowCount = (page: Page) => countRows(tab(page).getByTestId('nanny-list'));
 /** Walks the roster from top to bottom and returns the key of every row, in order. */
 const shownKeys = (page: Page) => walkKeys(tab(page).locator('ion-content'), rows(page));
 
-async function search(page: Page, text: string): Promise<void> {
-  await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
-  await tab(page).getByTestId('search-bar-go').click();
-}
+const search = searchRoster;
 
 /** Shows exactly this housekeeper by searching her (unique) mobile. */
 async function showOnly(page: Page, nurse: Nurse): Promise<void> {
   await search(page, nurse.mobile ?? '');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toHaveAttribute('data-key', String(nurse.id));
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
 }
 
 function withStatus(roster: Nurse[], status: string): Nurse {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { JsonMap } from '@/model/Json';
+import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { createStandIn, type StandIn, type StandInOptions } from './app';
 import { type RunningStandIn, type StartOptions, startStandIn } from './start';
 
@@ -55,11 +56,7 @@ export function client(base: string): TestClient {
     },
     login(username, password = DEMO_PASSWORD) {
       return c.call('POST', 'api/v1/user/login', {
-        form: [
-          ['password', md5(password)],
-          ['username', username],
-          ['type', 'j'],
-        ],
+        form: passwordLoginForm(username, md5(password)).textFields(),
       });
     },
   };

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '@/App';
 import { EXIT_EVENT } from '@/platform/Exit';
+import { applyTheme } from '@/theme';
+
+applyTheme();
 
 const root = createRoot(document.getElementById('root')!);
 root.render(<App />);

@@ -1,10 +1,5 @@
-import { ErweimaPage, ErweimaState } from '@/account/Erweima';
-
-export class _Template extends ErweimaState {
-  goWechatguzhu(): void {
-    this.sendImage();
-  }
-}
+import { _Template } from '@/account/EmployerErweimaState';
+import { ErweimaPage } from '@/account/Erweima';
 
 /** The QR code of the employer-side mini program, to forward to a WeChat chat. */
 export function EmployerErweima() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _Login } from '@/account/LoginPage';
+import { _Login } from '@/account/LoginPageState';
 
 type Typed = Partial<Pick<_Login, 'account' | 'password' | 'phone' | 'code'>>;
 

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
+import { _Mine } from '@/account/MineState';
 import { Setting } from '@/account/Setting';
 import { config } from '@/config';
 import { DeploymentContract } from '@/contracts/DeploymentContract';
@@ -8,7 +9,6 @@ import { MyApp } from '@/shell/MyApp';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
-import { ScreenState } from '@/ui/ScreenState';
 import { useScreenState } from '@/ui/useScreenState';
 
 /** Roles that administer the company's branches. */
@@ -23,9 +23,6 @@ export function managesStores(user: UserModel | null): boolean {
 export function adminLine(user: UserModel | null): string {
   return `管理员:${user?.name ?? ''}  ${user?.roleSet?.[0] ?? ''}`;
 }
-
-/** The mine page holds no state of its own: it shows `MyApp.user` whenever it is built. */
-export class _Mine extends ScreenState {}
 
 /** An entry of the page. */
 function Entry(props: Omit<MenuRowProps, 'arrowWidth'>) {

@@ -1,10 +1,5 @@
-import { ErweimaPage, ErweimaState } from '@/account/Erweima';
-
-export class _Template extends ErweimaState {
-  goWechatayi(): void {
-    this.sendImage();
-  }
-}
+import { ErweimaPage } from '@/account/Erweima';
+import { _Template } from '@/account/NannyErweimaState';
 
 /** The QR code of the housekeeper-side mini program, to forward to a WeChat chat. */
 export function NannyErweima() {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { _Register } from '@/account/_Register';
+import { _Register } from '@/account/RegisterState';
 import { Provinces, Worktypes } from '@/model/LookupItems';
 import type { PickedRegion } from '@/platform/RegionPicker';
 import { loadStreetTable } from '@/platform/Streets';

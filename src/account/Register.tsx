@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { _Register } from '@/account/_Register';
+import { _Register } from '@/account/RegisterState';
 import { AreaStreetRows } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { boundTo } from '@/ui/boundTo';
@@ -42,7 +42,7 @@ export function Register() {
         {field('详细地址', 'address', '请输入详细地址')}
         {field('联系人姓名', 'name', '请输入联系人姓名')}
         {field('手机', 'phone', '请输入联系人手机')}
-        {field('验证码', 'smsCode', '请输入验证吗', {
+        {field('验证码', 'smsCode', '请输入验证码', {
           trailing: <CodeButton testId="register-send-code" onPress={() => void s.sendCode()} />,
         })}
         {field('密码', 'password', '请输入登录密码', { secret: true })}

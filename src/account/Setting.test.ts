@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { invitationText, versionLine } from '@/account/Setting';
+import { invitationText, versionLine } from '@/account/SettingState';
 import { config } from '@/config';
 
 describe('the settings page', () => {

@@ -1,26 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getString, setString } from '@/platform/Preferences';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import type { StandIn } from '../../server/app';
-import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 
 // The client reads the service address when first loaded: the screens are imported once the
 // stand-in listens, with the page's origin pointing at it.
-let Register: typeof import('@/account/_Register')._Register;
-let Login: typeof import('@/account/LoginPage')._Login;
-let ChangePassWord: typeof import('@/account/ChangePassWord')._Register;
+let Register: typeof import('@/account/RegisterState')._Register;
+let Login: typeof import('@/account/LoginPageState')._Login;
+let ChangePassWord: typeof import('@/account/ChangePassWordState')._Register;
 let Worktypes: typeof import('@/model/LookupItems').Worktypes;
-let Setting: typeof import('@/account/Setting')._Setting;
+let Setting: typeof import('@/account/SettingState')._Setting;
 let MyApp: typeof import('@/shell/MyApp').MyApp;
 let UserModel: typeof import('@/model/UserModel').UserModel;
 
 const BOSS = { phone: '13800000001', password: 'old-pass' };
-
-// Hashing is slow on purpose: once for the whole file.
-const BOSS_HASH = hashPassword(Md5Utils.generateMd5(BOSS.password));
 
 let db: Db;
 let running: PageStandIn;
@@ -28,16 +24,7 @@ let standIn: StandIn;
 
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  insertRow(db, 'user', {
-    id: 10,
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    username: BOSS.phone,
-    mobile: BOSS.phone,
-    passwordHash: BOSS_HASH,
-  });
+  seedCompanyWithBoss(db, { username: BOSS.phone, mobile: BOSS.phone, password: BOSS.password });
   for (const [id, name] of [
     [1, '月嫂'],
     [2, '育儿嫂'],
@@ -55,11 +42,11 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true });
   standIn = running.standIn;
-  ({ _Register: Register } = await import('@/account/_Register'));
-  ({ _Login: Login } = await import('@/account/LoginPage'));
-  ({ _Register: ChangePassWord } = await import('@/account/ChangePassWord'));
+  ({ _Register: Register } = await import('@/account/RegisterState'));
+  ({ _Login: Login } = await import('@/account/LoginPageState'));
+  ({ _Register: ChangePassWord } = await import('@/account/ChangePassWordState'));
   ({ Worktypes } = await import('@/model/LookupItems'));
-  ({ _Setting: Setting } = await import('@/account/Setting'));
+  ({ _Setting: Setting } = await import('@/account/SettingState'));
   ({ MyApp } = await import('@/shell/MyApp'));
   ({ UserModel } = await import('@/model/UserModel'));
 });

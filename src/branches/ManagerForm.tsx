@@ -2,6 +2,7 @@ import { _ManagerForm, type ManagerFormVariant } from '@/branches/ManagerFormSta
 import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
+import { colors } from '@/theme';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormCard } from '@/ui/FormCard';
@@ -30,7 +31,7 @@ export function ManagerForm({ variant }: { variant: ManagerFormVariant }) {
   );
   return (
     <FormPage testId="manager-form" title="管理员">
-      <div style={{ background: '#f44336', padding: '1px 0' }}>
+      <div style={{ background: colors.brand, padding: '1px 0' }}>
         <FormCard>
           {field('联系人姓名', 'name', record ? (record.name ?? '') : '请输入姓名')}
           {field('手机', 'mobile', record ? (record.mobile ?? '') : '请输入电话')}

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/model/Json';
 import { nationTable } from '@/model/LookupItems';
 import { NannyModal } from '@/model/NannyModal';
 import { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
-import { sampleNanny } from '@/model/samples';
+import { sampleNanny } from '@/test/samples';
 import { BasicData } from './BasicData';
 
 const nations = nationTable().nation ?? [];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json, JsonMap } from '@/model/Json';
 import { Datas } from '@/model/LookupItems';
 import { NannyModal } from '@/model/NannyModal';
-import { sampleLookup, sampleNanny } from '@/model/samples';
+import { sampleLookup, sampleNanny } from '@/test/samples';
 import { DetailData } from './DetailData';
 import { EditorLookups } from './EditorLookups';
 

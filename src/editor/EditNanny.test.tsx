@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
-import { sampleNanny } from '@/model/samples';
+import { sampleNanny } from '@/test/samples';
 import { BasicTab } from './BasicTab';
 import { DetailTab } from './DetailTab';
 import { _EditNanny } from './EditNannyState';

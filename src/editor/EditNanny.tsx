@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { NannyModal } from '@/model/NannyModal';
+import { colors } from '@/theme';
 import { getStyle } from '@/ui/getStyle';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
@@ -28,7 +29,7 @@ function TabBar({ s }: { s: _EditNanny }) {
             style={{ flex: 1, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
           >
             <div style={{ ...getStyle(index, s.selectedTab), padding: '10px 0' }}>{label}</div>
-            <div style={{ height: selected ? 2 : 1, background: selected ? '#f44336' : '#000000' }} />
+            <div style={{ height: selected ? 2 : 1, background: selected ? colors.brand : '#000000' }} />
           </button>
         );
       })}

@@ -8,7 +8,7 @@ import { type Db, openDatabase, type Row } from '../../server/store';
 
 // The client reads the service address when first loaded: the screen is imported once the
 // stand-in listens, with the page's origin pointing at it.
-let screen: typeof import('@/housekeepers/Nanny');
+let screen: typeof import('@/housekeepers/NannyState');
 let db: Db;
 let running: PageStandIn;
 let server: Server;
@@ -26,7 +26,7 @@ beforeAll(async () => {
     mediaDir: resolve('server/seed/media'),
   });
   server = running.server;
-  screen = await import('@/housekeepers/Nanny');
+  screen = await import('@/housekeepers/NannyState');
   const boss = db.prepare('SELECT * FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as Row;
   bossOrg = Number(boss.orgId);
   await running.logIn(String(boss.username), DEMO_PASSWORD);

@@ -1,17 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { _Template } from '@/housekeepers/NannyContractListState';
 import { ContractModel } from '@/model/ContractModel';
-import { Md5Utils } from '@/service/Md5Utils';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { hashPassword } from '../../server/passwords';
+import { NannyModal } from '@/model/NannyModal';
+import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
+import type { PageStandIn } from '@/test/startPageStandIn';
 import { type Db, insertRow, openDatabase } from '../../server/store';
 
-// The client reads the service address when first loaded: the screen is imported once the
-// stand-in listens, with the page's origin pointing at it.
-let screen: typeof import('@/housekeepers/NannyContractList');
-let NannyModal: typeof import('@/model/NannyModal').NannyModal;
-
-const PASSWORD = 'demo-pass';
 const HER = 101;
 const OTHER = 102;
 
@@ -20,9 +15,7 @@ let running: PageStandIn;
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  const boss = seedCompanyWithBoss(db);
   insertRow(db, 'nurse', { id: HER, orgId: 1, name: '甲' });
   insertRow(db, 'nurse', { id: OTHER, orgId: 1, name: '乙' });
   const contract = (no: string, nurseId: number, status: string) =>
@@ -39,21 +32,14 @@ beforeAll(async () => {
   contract('C1', HER, 'CANCELED');
   contract('F1', HER, 'FINISHED');
   contract('S2', OTHER, 'SIGNED');
-  running = await startPageStandIn({ db, test: true });
-  screen = await import('@/housekeepers/NannyContractList');
-  ({ NannyModal } = await import('@/model/NannyModal'));
-  await running.logIn('boss', PASSWORD);
+  running = await startLoggedIn(db, boss);
 });
 
 afterAll(() => running.close());
 
-function open() {
-  const s = new screen._Template(NannyModal.fromJson({ id: HER }));
-  s.mounted = true;
-  return s;
-}
+const open = () => activate(new _Template(NannyModal.fromJson({ id: HER })));
 
-const numbers = (s: InstanceType<typeof screen._Template>) => s.list.rows.map((c) => c.no).sort();
+const numbers = (s: _Template) => s.list.rows.map((c) => c.no).sort();
 const lastQuery = () => running.standIn.services.requests.entries.at(-1)?.query;
 
 describe('her contract list', () => {

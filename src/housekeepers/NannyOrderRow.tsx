@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { OrderDetail } from '@/orders/OrderDetail';
 import { nav } from '@/shell/nav';
+import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
 export type NannyOrderRowProps = {
@@ -12,8 +13,6 @@ export type NannyOrderRowProps = {
   /** Below the order (the match button). */
   footer?: ReactNode;
 };
-
-const RED = '#f44336';
 
 /** An order of a housekeeper's lists: number, status, employer, wish and budget. */
 export function NannyOrderRow({ order, aside, footer }: NannyOrderRowProps) {
@@ -27,7 +26,7 @@ export function NannyOrderRow({ order, aside, footer }: NannyOrderRowProps) {
         minHeight: 180,
         padding: '10px 12px',
         boxSizing: 'border-box',
-        borderBottom: '1px solid #eee',
+        borderBottom: rowRule,
       }}
     >
       <div style={{ display: 'flex', fontSize: 14, marginBottom: 10 }}>
@@ -44,12 +43,14 @@ export function NannyOrderRow({ order, aside, footer }: NannyOrderRowProps) {
           <div>
             <b style={{ fontSize: 18 }}>{employer?.name ?? '雇主名称为空'}</b>
             <span style={{ whiteSpace: 'pre' }}>{'      需求：'}</span>
-            <span style={{ color: RED }}>{order?.worktype ? (order.worktype.name ?? '') : '需求未填写'}</span>
+            <span style={{ color: colors.brand }}>
+              {order?.worktype ? (order.worktype.name ?? '') : '需求未填写'}
+            </span>
           </div>
           <div>{employer?.address ?? ''}</div>
           <div>
-            雇主预算:<span style={{ color: RED }}>{order?.budgetMin ?? '无'}</span>-
-            <span style={{ color: RED }}>{order?.budgetMax ?? '无'}</span>
+            雇主预算:<span style={{ color: colors.brand }}>{order?.budgetMin ?? '无'}</span>-
+            <span style={{ color: colors.brand }}>{order?.budgetMax ?? '无'}</span>
           </div>
         </div>
         {aside}

@@ -1,12 +1,16 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { _Nanny } from '@/housekeepers/Nanny';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NannyRow } from '@/housekeepers/NannyRow';
+import { _Nanny } from '@/housekeepers/NannyState';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
+import { UserModel } from '@/model/UserModel';
+import { MyApp } from '@/shell/MyApp';
+
+const OWN_ORG = 1;
 
 function row(map: JsonMap) {
-  render(<NannyRow nanny={NannyModal.fromJson({ id: 7, ...map })} owner={new _Nanny()} />);
+  render(<NannyRow nanny={NannyModal.fromJson({ id: 7, orgId: OWN_ORG, ...map })} owner={new _Nanny()} />);
   return screen
     .getAllByRole('button')
     .map((b) => b.textContent ?? '')
@@ -14,7 +18,21 @@ function row(map: JsonMap) {
 }
 
 describe('NannyRow', () => {
-  afterEach(cleanup);
+  beforeEach(() => {
+    MyApp.user = UserModel.fromJson({ id: 1, orgId: OWN_ORG });
+  });
+  afterEach(() => {
+    cleanup();
+    MyApp.user = null;
+  });
+
+  it.each<[string, JsonMap]>([
+    ['another company', { orgId: OWN_ORG + 1, status: 'CHECKING' }],
+    ['an unknown company', { orgId: null, status: 'MATCHING', matchFlag: true }],
+  ])('offers nothing that changes a housekeeper of %s, and still dials', (_, map) => {
+    expect(row(map)).toEqual([]);
+    expect(screen.getByRole('button', { name: '拨打电话' })).toBeVisible();
+  });
 
   it.each([
     ['CHECKING', false, ['完善', '外单', '审核', '共享']],

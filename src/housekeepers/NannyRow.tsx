@@ -1,15 +1,29 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import type { _Nanny } from '@/housekeepers/Nanny';
 import type { NannyModal } from '@/model/NannyModal';
 import { launchTelURL } from '@/platform/Dialer';
+import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
+
+/** What a roster row asks of its list. */
+export type NannyRowActions = {
+  /** Whether she belongs to the user's own company (only then can the row change her). */
+  isOwn(nanny: NannyModal): boolean;
+  openDetail(nanny: NannyModal): Promise<void>;
+  perfectNanny(nanny: NannyModal): Promise<void>;
+  showWaidan(nanny: NannyModal): void;
+  showCheckNanny(nanny: NannyModal): void;
+  xiajia(nanny: NannyModal): void;
+  shangjia(nanny: NannyModal): void;
+  showMonopolyNanny(nanny: NannyModal): void;
+  showShareNanny(nanny: NannyModal): void;
+};
 
 export type NannyRowProps = {
   nanny: NannyModal;
-  owner: _Nanny;
+  owner: NannyRowActions;
 };
 
-type RowAction = { label: string; run: (owner: _Nanny, nanny: NannyModal) => void };
+type RowAction = { label: string; run: (owner: NannyRowActions, nanny: NannyModal) => void };
 
 /** The status button a housekeeper's status offers, if any. */
 const STATUS_ACTIONS: Record<string, RowAction> = {
@@ -18,8 +32,9 @@ const STATUS_ACTIONS: Record<string, RowAction> = {
   UNPUTAWAYED: { label: '上架', run: (o, n) => o.shangjia(n) },
 };
 
-/** The row's buttons, left to right. */
-function rowActions(nanny: NannyModal): RowAction[] {
+/** The row's buttons, left to right; a housekeeper of another company gets none. */
+function rowActions(nanny: NannyModal, own: boolean): RowAction[] {
+  if (!own) return [];
   const actions: RowAction[] = [
     { label: '完善', run: (o, n) => void o.perfectNanny(n) },
     { label: '外单', run: (o, n) => o.showWaidan(n) },
@@ -38,20 +53,21 @@ function rowActions(nanny: NannyModal): RowAction[] {
 /** Every roster row is this high, so the roster draws only the rows near the screen. */
 export const NANNY_ROW_HEIGHT = 212;
 
-const RED = '#f44336';
-const PALE_RED = '#feeded';
 const placeholder = imageUrl('images/ayi.png');
 
 /** One housekeeper of the roster: picture, key facts and the everyday actions. */
 export function NannyRow({ nanny, owner }: NannyRowProps) {
   const worktype = nanny.worktypes && nanny.worktypes.length > 0 ? (nanny.worktypes[0].name ?? '') : '普通工';
   const birthplace = nanny.birthplace === null ? '?' : nanny.birthplace.split('/')[0];
+  const own = owner.isOwn(nanny);
+  // Another company's housekeeper is reached through her company.
+  const phone = own ? nanny.mobile : (nanny.org?.mobile ?? null);
   const handleDial = (e: MouseEvent) => {
     e.stopPropagation();
-    if (nanny.mobile) void launchTelURL(nanny.mobile);
+    if (phone) void launchTelURL(phone);
   };
   return (
-    <div style={styles.row} data-id={nanny.id ?? undefined}>
+    <div style={styles.row}>
       <div style={styles.card} onClick={() => void owner.openDetail(nanny)} data-testid="nanny-row-open">
         <img
           src={nanny.headImage || placeholder}
@@ -93,7 +109,7 @@ export function NannyRow({ nanny, owner }: NannyRowProps) {
         </div>
       </div>
       <div style={styles.buttons}>
-        {rowActions(nanny).map((action) => (
+        {rowActions(nanny, own).map((action) => (
           <button
             key={action.label}
             type="button"
@@ -138,7 +154,7 @@ const styles: Record<string, CSSProperties> = {
     height: NANNY_ROW_HEIGHT,
     boxSizing: 'border-box',
     padding: '8px 10px',
-    borderBottom: '1px solid #eee',
+    borderBottom: rowRule,
     background: '#fff',
     overflow: 'hidden',
   },
@@ -160,13 +176,19 @@ const styles: Record<string, CSSProperties> = {
     whiteSpace: 'nowrap',
     overflow: 'hidden',
   },
-  chip: { color: RED, background: PALE_RED, fontSize: 10, padding: '2px 4px', borderRadius: 2 },
+  chip: {
+    color: colors.brand,
+    background: colors.brandPale,
+    fontSize: 10,
+    padding: '2px 4px',
+    borderRadius: 2,
+  },
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 },
   chips: { height: 30, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, alignItems: 'center' },
   speciality: {
-    border: `1px solid ${RED}`,
+    border: `1px solid ${colors.brand}`,
     borderRadius: 4,
-    color: RED,
+    color: colors.brand,
     fontSize: 10,
     textAlign: 'center',
     aspectRatio: '3.5',
@@ -180,10 +202,10 @@ const styles: Record<string, CSSProperties> = {
   buttons: { display: 'flex', gap: 6, height: 30, marginTop: 5 },
   button: {
     flex: 1,
-    border: `1px solid ${RED}`,
+    border: `1px solid ${colors.brand}`,
     borderRadius: 4,
     background: '#fff',
-    color: RED,
+    color: colors.brand,
     fontSize: 12,
   },
 };

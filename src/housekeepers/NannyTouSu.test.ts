@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { complaintAddress } from '@/housekeepers/NannyTouSu';
+import { complaintAddress } from '@/housekeepers/NannyTouSuState';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { UserModel } from '@/model/UserModel';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import type { JsonMap } from '@/model/Json';
 import { ReadError } from '@/model/read';
-import { sampleContract } from '@/model/samples';
+import { sampleContract } from '@/test/samples';
 
 const NOT_WRITTEN = [
   'nurse',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EmployerModel } from '@/model/EmployerModel';
 import type { JsonMap } from '@/model/Json';
 import { ReadError } from '@/model/read';
-import { sampleEmployer } from '@/model/samples';
+import { sampleEmployer } from '@/test/samples';
 
 /** Read for their kinds, never kept. */
 const CHECKED_ONLY = ['age', 'addressReality', 'no', 'statusDisplay'];

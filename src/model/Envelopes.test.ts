@@ -32,7 +32,7 @@ import {
 import { NannyModal } from '@/model/NannyModal';
 import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { ReadError } from '@/model/read';
-import { sampleContract, sampleEmployer, sampleNanny, sampleOrder, samplePage } from '@/model/samples';
+import { sampleContract, sampleEmployer, sampleNanny, sampleOrder, samplePage } from '@/test/samples';
 
 type Read = (map: JsonMap) => { datas: unknown; toJson(): JsonMap };
 

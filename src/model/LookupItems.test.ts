@@ -18,7 +18,7 @@ import {
   Worktypes,
 } from '@/model/LookupItems';
 import { ReadError } from '@/model/read';
-import { sampleLookup, sampleTrainType } from '@/model/samples';
+import { sampleLookup, sampleTrainType } from '@/test/samples';
 
 const list = (...names: string[]) => names.map((name, i) => sampleLookup(i + 1, name));
 

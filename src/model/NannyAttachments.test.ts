@@ -12,7 +12,7 @@ import {
   QuestionnaireResult,
 } from '@/model/NannyAttachments';
 import { ReadError, readRecords } from '@/model/read';
-import { sampleLookup, sampleNanny, sampleTrainType } from '@/model/samples';
+import { sampleLookup, sampleNanny, sampleTrainType } from '@/test/samples';
 
 const question = {
   id: 9,

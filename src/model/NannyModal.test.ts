@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { ReadError } from '@/model/read';
-import { sampleNanny } from '@/model/samples';
 import { OrgModal } from '@/model/UserModel';
+import { sampleNanny } from '@/test/samples';
 
 const READ_NOT_WRITTEN = [
   'no',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { ReadError } from '@/model/read';
-import { sampleEmployer, sampleOrder, sampleSuborder } from '@/model/samples';
+import { sampleEmployer, sampleOrder, sampleSuborder } from '@/test/samples';
 
 describe('OrderModel', () => {
   it('reads an order whose sub-order holds an order, and writes it without the read-only keys', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from '@/model/read';
-import { sampleUser } from '@/model/samples';
 import { LoginBack, UserModel } from '@/model/UserModel';
+import { sampleUser } from '@/test/samples';
 
 describe('LoginBack', () => {
   it('reads a login reply with its user and organisation and writes it back key for key', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { colors, rowRule } from '@/theme';
 
 /**
  * Shows a modal of our own above every page and resolves with what it finishes with. The modal is
@@ -66,7 +67,7 @@ export function PickerSheet({
         aria-label={title}
         style={{ background: '#fff' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee' }}>
+        <div style={{ display: 'flex', alignItems: 'center', borderBottom: rowRule }}>
           <button
             type="button"
             data-testid="picker-cancel"
@@ -80,7 +81,7 @@ export function PickerSheet({
             type="button"
             data-testid="picker-confirm"
             onClick={onConfirm}
-            style={{ ...button, color: '#f44336' }}
+            style={{ ...button, color: colors.brand }}
           >
             {confirmText}
           </button>
@@ -132,7 +133,7 @@ export function PickerColumn({ testId, label, items, selected, onSelect }: Picke
             padding: '0 4px',
             textAlign: 'center',
             fontSize: i === selected ? 16 : 14,
-            color: i === selected ? '#f44336' : '#333',
+            color: i === selected ? colors.brand : '#333',
             background: i === selected ? '#f7f7f7' : undefined,
             overflow: 'hidden',
             whiteSpace: 'nowrap',

@@ -10,18 +10,11 @@ const NativeStatusBar = registerPlugin<StatusBarPlugin>('StatusBar');
 
 export const available = true;
 
-/** "#rrggbb" from a CSS colour text or a 32-bit ARGB number (0xFF3F3F3F). */
-export function cssColor(color: string | number): string {
-  if (typeof color === 'string') return color;
-  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
 /**
- * Light icons and text on the given background colour. In the browser the page's theme colour
- * plays the status bar's part.
+ * Light icons and text on the given background colour ("#rrggbb"). In the browser the page's theme
+ * colour plays the status bar's part.
  */
-export async function setLightStyle(color: string | number): Promise<void> {
-  const css = cssColor(color);
+export async function setLightStyle(css: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     try {
       // "DARK" is the plugin's name for light content on a dark bar.

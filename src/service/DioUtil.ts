@@ -5,6 +5,7 @@ import { writeFile } from '@/platform/Files';
 import { log } from '@/service/log';
 import { Method, type MethodName } from '@/service/Method';
 import { MultipartForm } from '@/service/MultipartForm';
+import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 
@@ -286,7 +287,7 @@ class Client implements DioUtil {
       log.debug('session expired, and no password login to renew it');
       return null;
     }
-    const form = new MultipartForm().field('password', digest).field('username', account).field('type', 'j');
+    const form = passwordLoginForm(account, digest);
     const login = await this.send(UrlUtils.USERLOGIN, Method.post, form, () => {}, false).catch(() => null);
     if (login?.msg !== 'success') {
       log.debug('silent re-login failed');

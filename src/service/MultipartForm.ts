@@ -24,6 +24,11 @@ export class MultipartForm {
     return this;
   }
 
+  /** The text fields as name and value, in the order they go out. */
+  textFields(): [name: string, value: string][] {
+    return this.fields.map(([name, value]) => [name, value]);
+  }
+
   /** Field and file names in the order they go out. */
   names(): string[] {
     return [...this.fields.map(([name]) => name), ...this.files.map((f) => f.name)];

@@ -1,19 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import type { StandIn } from '../../server/app';
-import { hashPassword } from '../../server/passwords';
-import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
+import { clearDatabase, type Db, openDatabase } from '../../server/store';
 
 // The client reads the service address when first loaded: imported once the stand-in listens.
 let uploadIdCard: typeof import('@/service/uploadIdCard').uploadIdCard;
 let IdCardReader: typeof import('@/service/uploadIdCard').IdCardReader;
 
 const BOSS = { account: '13800000001', password: 'pw' };
-// Hashing is slow on purpose: once for the whole file.
-const HASH = hashPassword(Md5Utils.generateMd5(BOSS.password));
 
 let db: Db;
 let running: PageStandIn;
@@ -33,15 +30,7 @@ const uploads = () => standIn.services.requests.entries.filter((r) => r.path.end
 beforeAll(async () => {
   db = openDatabase(':memory:');
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  insertRow(db, 'user', {
-    id: 10,
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    username: BOSS.account,
-    passwordHash: HASH,
-  });
+  seedCompanyWithBoss(db, { username: BOSS.account, password: BOSS.password });
   running = await startPageStandIn({ db, test: true });
   standIn = running.standIn;
   running.server.removeAllListeners('request');

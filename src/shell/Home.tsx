@@ -5,7 +5,7 @@ import { Contract } from '@/contracts/Contract';
 import { Employer } from '@/employers/Employer';
 import { Nanny } from '@/housekeepers/Nanny';
 import { EmployerOrder } from '@/orders/EmployerOrder';
-import { _MainState } from '@/shell/_MainState';
+import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { ImageHelper } from '@/ui/ImageHelper';
 import { StatusUtil } from '@/ui/StatusUtil';

@@ -15,4 +15,11 @@ export class MyApp {
   static versionCodeNewest: string | null = null;
   /** The housekeeper filter that the filter drawer writes and the matching screen reads. */
   static screenNannyModel: ScreenNannyModel | null = null;
+
+  /** A login by account and password went through: its user, and what the silent re-login repeats. */
+  static passwordLogin(user: UserModel | null, account: string, passwordDigest: string): void {
+    MyApp.user = user;
+    MyApp.userAccount = account;
+    MyApp.userPwd = passwordDigest;
+  }
 }

@@ -1,16 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { version as installed } from '../../package.json';
 import type { StandIn } from '../../server/app';
-import { hashPassword } from '../../server/passwords';
-import { clearDatabase, type Db, insertRow, openDatabase, setSetting } from '../../server/store';
+import { clearDatabase, type Db, openDatabase, setSetting } from '../../server/store';
 
 // The client reads the service address when first loaded: the modules that reach the service are
 // imported once the stand-in listens, with the page's origin pointing at it.
-let _MyHomePageState: typeof import('@/shell/_MyHomePageState')._MyHomePageState;
+let _MyHomePageState: typeof import('@/shell/MyHomePageState')._MyHomePageState;
 let LoginPage: typeof import('@/account/LoginPage').LoginPage;
 let Home: typeof import('@/shell/Home').Home;
 let nav: typeof import('@/shell/nav').nav;
@@ -27,17 +26,7 @@ let clock = Date.parse('2024-05-01T10:00:00+08:00');
 
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5('secret'));
-  insertRow(db, 'user', {
-    id: 10,
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    username: PHONE,
-    mobile: PHONE,
-    passwordHash,
-  });
+  seedCompanyWithBoss(db, { username: PHONE, mobile: PHONE, password: 'secret' });
 }
 
 beforeAll(async () => {
@@ -45,7 +34,7 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true, now: () => new Date(clock) });
   standIn = running.standIn;
-  ({ _MyHomePageState } = await import('@/shell/_MyHomePageState'));
+  ({ _MyHomePageState } = await import('@/shell/MyHomePageState'));
   ({ LoginPage } = await import('@/account/LoginPage'));
   ({ Home } = await import('@/shell/Home'));
   ({ nav } = await import('@/shell/nav'));

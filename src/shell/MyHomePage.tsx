@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { _MyHomePageState } from '@/shell/_MyHomePageState';
+import { _MyHomePageState } from '@/shell/MyHomePageState';
 import { imageUrl } from '@/ui/ImageHelper';
 import { useScreenState } from '@/ui/useScreenState';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { _MainState } from '@/shell/_MainState';
+import { _MainState } from '@/shell/HomeState';
 
 const closed = () => document.querySelector('[data-testid="app-closed"]') !== null;
 const toasts = () => [...document.querySelectorAll('[role="status"]')].map((t) => t.textContent);

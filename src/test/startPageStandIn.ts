@@ -1,4 +1,5 @@
 import { expect, vi } from 'vitest';
+import { passwordLoginForm } from '@/service/passwordLoginForm';
 import type { StandInOptions } from '../../server/app';
 import { type ServedStandIn, serveStandIn } from '../../server/testClient';
 
@@ -18,13 +19,10 @@ export async function startPageStandIn(opts: StandInOptions): Promise<PageStandI
   return {
     ...served,
     async logIn(username, password) {
-      const { DioUtil, MultipartForm } = await import('@/service/DioUtil');
+      const { DioUtil } = await import('@/service/DioUtil');
       const { Md5Utils } = await import('@/service/Md5Utils');
       const { UrlUtils } = await import('@/service/UrlUtils');
-      const form = new MultipartForm()
-        .field('password', Md5Utils.generateMd5(password))
-        .field('username', username)
-        .field('type', 'j');
+      const form = passwordLoginForm(username, Md5Utils.generateMd5(password));
       expect((await DioUtil().post(UrlUtils.USERLOGIN, form))?.msg).toBe('success');
     },
     async close() {

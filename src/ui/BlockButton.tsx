@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { colors } from '@/theme';
 
 /** A red button with white text. */
-export const redButton = { '--background': '#f44336', '--color': '#ffffff' } as CSSProperties;
+export const redButton = { '--background': colors.brand, '--color': '#ffffff' } as CSSProperties;
 
 export type BlockButtonProps = { text: string; onPress: () => void; testId: string };
 

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import type { LookupItem } from '@/model/LookupItems';
+import { colors } from '@/theme';
 import { FoldHeader } from '@/ui/FoldHeader';
 
-const RED = '#f44336';
 const BLACK = '#000000';
 
 /** A fixed header row over a chip grid: its title at the left, a fixed text at the right; a tap folds. */
@@ -88,7 +88,7 @@ type ChipProps<T extends LookupItem> = {
 
 function Chip<T extends LookupItem>({ item, fontSize, testId, onToggle }: ChipProps<T>) {
   const checked = item.checked === true;
-  const colour = checked ? RED : BLACK;
+  const colour = checked ? colors.brand : BLACK;
   return (
     <div style={{ aspectRatio: '1.5', padding: '20px 5px 0', boxSizing: 'border-box', display: 'flex' }}>
       <button

@@ -1,5 +1,6 @@
 import { IonInput } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { typeSizes } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 
@@ -26,7 +27,7 @@ export function FormRow({ label, picture, hint, secret, value, onChange, testId,
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', minHeight: 48 }}>
         {picture && <img src={imageUrl(picture)} alt="" style={{ width: 16, height: 16 }} />}
-        <span style={{ whiteSpace: 'nowrap', fontSize: 15 }}>{label}</span>
+        <span style={{ whiteSpace: 'nowrap', fontSize: typeSizes.field }}>{label}</span>
         <IonInput
           data-testid={testId}
           aria-label={label}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '@/theme';
 import { getStyle } from '@/ui/getStyle';
 
 export type PagedTabsProps = {
@@ -15,8 +16,6 @@ export type PagedTabsProps = {
   style?: CSSProperties;
   testId?: string;
 };
-
-const RED = '#f44336';
 
 /** A row of equal tab labels, each over its underline; a tap selects the tab (also the selected one). */
 export function PagedTabs({
@@ -51,7 +50,7 @@ export function PagedTabs({
           <div
             style={
               index === selected
-                ? { height: underline, background: RED, marginTop: band - underline }
+                ? { height: underline, background: colors.brand, marginTop: band - underline }
                 : { height: 1, background: '#000', marginTop: band - 1 }
             }
           />

@@ -1,4 +1,5 @@
 import { setLightStyle } from '@/platform/StatusBar';
+import { cssColor } from '@/ui/Color';
 
 export class StatusUtil {
   /**
@@ -6,6 +7,6 @@ export class StatusUtil {
    * kept for callers that pass it; no screen sets it.
    */
   static setColor(_dark: boolean, color: number): void {
-    setLightStyle(color).catch(() => {});
+    setLightStyle(cssColor(color, 'hex')).catch(() => {});
   }
 }

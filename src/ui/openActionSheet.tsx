@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { openPicker } from '@/platform/PickerSheet';
+import { colors } from '@/theme';
 
 export type ActionSheetOptions = {
   title: string;
@@ -12,7 +13,6 @@ export type ActionSheetOptions = {
 
 type ActionSheetProps = ActionSheetOptions & { finish: (index: number | null) => void };
 
-const RED = '#f44336';
 const row = {
   display: 'block',
   width: '100%',
@@ -20,7 +20,7 @@ const row = {
   border: 0,
   background: '#fff',
   fontSize: 18,
-  color: RED,
+  color: colors.brand,
 } as const;
 
 function ActionSheet({

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { NannyDetialAppBar, NannyDetialEntry } from '@/housekeepers/NannyDetialAppBar';
-import { NannyDetialBody } from '@/housekeepers/NannyDetialBody';
-import { _NannyInformation } from '@/housekeepers/NannyDetialState';
+import { NannyDetialAppBar, NannyDetialEntry } from '@/housekeepers/detail/NannyDetialAppBar';
+import { NannyDetialBody } from '@/housekeepers/detail/NannyDetialBody';
+import { _NannyInformation } from '@/housekeepers/detail/NannyDetialState';
 import type { NannyModal } from '@/model/NannyModal';
 import { launchTelURL } from '@/platform/Dialer';
 import { useScreenState } from '@/ui/useScreenState';

@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { DETAIL_GRADIENT } from '@/housekeepers/NannyDetialHeader';
+import { DETAIL_GRADIENT } from '@/housekeepers/detail/NannyDetialHeader';
 import { PageBackButton } from '@/ui/PageHeader';
 
 const ENTRY: CSSProperties = { fontSize: 14, color: '#000', background: 'none', border: 0, padding: '0 8px' };

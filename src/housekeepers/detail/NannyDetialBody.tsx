@@ -1,8 +1,8 @@
-import { ImageOrVideoInformation } from '@/housekeepers/ImageOrVideoInformation';
-import { NannyDetialHeader, NannyDetialPhotos } from '@/housekeepers/NannyDetialHeader';
-import { NannyDetialIntro } from '@/housekeepers/NannyDetialIntro';
-import type { _NannyInformation } from '@/housekeepers/NannyDetialState';
-import { NannyDetialRecordTabs, NannyDetialTabRow } from '@/housekeepers/NannyDetialTabs';
+import { ImageOrVideoInformation } from '@/housekeepers/detail/ImageOrVideoInformation';
+import { NannyDetialHeader, NannyDetialPhotos } from '@/housekeepers/detail/NannyDetialHeader';
+import { NannyDetialIntro } from '@/housekeepers/detail/NannyDetialIntro';
+import type { _NannyInformation } from '@/housekeepers/detail/NannyDetialState';
+import { NannyDetialRecordTabs, NannyDetialTabRow } from '@/housekeepers/detail/NannyDetialTabs';
 import type { ContractModel } from '@/model/ContractModel';
 import { nav } from '@/shell/nav';
 import { MyDivider } from '@/ui/MyDivider';

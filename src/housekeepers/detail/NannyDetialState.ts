@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { joinNames } from '@/housekeepers/NannyDetialText';
+import { joinNames } from '@/housekeepers/detail/NannyDetialText';
 import type { ContractModel } from '@/model/ContractModel';
 import {
   QueryContractBack,
@@ -31,11 +31,11 @@ import { showToast } from '@/ui/toast';
 /** What the detail page pops with after the housekeeper was deleted; the roster then refreshes. */
 export const NANNY_DELETED = 'nannyDeleted';
 
-/** Roles that may delete and share a housekeeper from her detail page. */
+/** Roles that may delete a housekeeper from her detail page. */
 const MANAGING_ROLES = ['老板', '高级员工'];
 
-/** Whether the user sees "删除" and "分享" on the detail page. */
-export function canDeleteAndShare(user: UserModel | null): boolean {
+/** Whether the user sees "删除" on the detail page ("分享" is there for every user). */
+export function canDelete(user: UserModel | null): boolean {
   const roles = user?.roleSet ?? [];
   return MANAGING_ROLES.some((role) => roles.includes(role));
 }

@@ -1,16 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
+import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { _imageOrVideo } from '@/housekeepers/detail/ImageDetialState';
 import { PageHeader } from '@/ui/PageHeader';
-import { ScreenState } from '@/ui/ScreenState';
 import { useScreenState } from '@/ui/useScreenState';
 
 export type ImageDetialProps = { url: string };
-
-class _imageOrVideo extends ScreenState {
-  constructor(readonly url: string) {
-    super();
-  }
-}
 
 /** The app bar of both viewers. */
 export function ImageDetialAppBar() {

@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Md5Utils } from '@/service/Md5Utils';
+import * as state from '@/housekeepers/detail/NannyDetialState';
+import { NannyModal } from '@/model/NannyModal';
+import { nav } from '@/shell/nav';
+import { activate, passwordHashOf, seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import type { StandIn } from '../../server/app';
-import { hashPassword } from '../../server/passwords';
-import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
-
-// The client reads the service address when first loaded: the modules that reach the service are
-// imported once the stand-in listens, with the page's origin pointing at it.
-type StateModule = typeof import('@/housekeepers/NannyDetialState');
-let state: StateModule;
-let nav: typeof import('@/shell/nav').nav;
-let NannyModal: typeof import('@/model/NannyModal').NannyModal;
+import type { StandIn } from '../../../server/app';
+import { clearDatabase, type Db, insertRow, openDatabase } from '../../../server/store';
 
 const PASSWORD = 'demo-pass';
 const N = { free: 101, contracted: 102, otherCompany: 103 };
@@ -22,10 +17,9 @@ let standIn: StandIn;
 
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
+  seedCompanyWithBoss(db, { password: PASSWORD });
   insertRow(db, 'org', { id: 2, depth: 1, parentId: 0, name: 'B', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  const passwordHash = passwordHashOf(PASSWORD);
   insertRow(db, 'user', { id: 11, orgId: 1, roleId: 6, active: true, username: 'partner', passwordHash });
   insertRow(db, 'nurse', { id: N.free, orgId: 1, name: '甲' });
   insertRow(db, 'nurse', { id: N.contracted, orgId: 1, name: '乙' });
@@ -44,11 +38,7 @@ function fixture(): void {
 
 const login = (username: string) => running.logIn(username, PASSWORD);
 
-function open(id: number) {
-  const s = new state._NannyInformation(NannyModal.fromJson({ id }));
-  s.mounted = true;
-  return s;
-}
+const open = (id: number) => activate(new state._NannyInformation(NannyModal.fromJson({ id })));
 
 const deletes = () => standIn.services.requests.entries.filter((r) => r.method === 'DELETE').length;
 
@@ -57,9 +47,6 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true });
   standIn = running.standIn;
-  state = await import('@/housekeepers/NannyDetialState');
-  ({ nav } = await import('@/shell/nav'));
-  ({ NannyModal } = await import('@/model/NannyModal'));
 });
 
 afterAll(() => running.close());

@@ -1,5 +1,6 @@
-import { createElement as h, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { colors, typeSizes } from '@/theme';
 
 export type SheetButton = {
   text: string;
@@ -35,8 +36,6 @@ export type AlertOptions = {
 /** An open dialog: `close()` removes it, `closed` resolves once it is gone. */
 export type Overlay = { close(): void; readonly closed: Promise<void> };
 
-const RED = '#f44336';
-
 let overlayHost: () => HTMLElement | null = () => null;
 
 /**
@@ -69,11 +68,15 @@ function mount(render: (close: () => void) => ReactNode, dismissible: boolean): 
     });
     box.style.display = 'none';
   };
-  const backdrop = h('div', {
-    style: { position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' },
-    onClick: dismissible ? close : undefined,
-  });
-  root.render(h('div', null, backdrop, render(close)));
+  root.render(
+    <div>
+      <div
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+        onClick={dismissible ? close : undefined}
+      />
+      {render(close)}
+    </div>,
+  );
   return { close, closed };
 }
 
@@ -96,51 +99,20 @@ export function openSheet({
   testId = 'sheet',
 }: SheetOptions): Overlay {
   return mount(
-    (close) =>
-      h(
-        'div',
-        {
-          role: 'dialog',
-          'data-testid': testId,
-          style: {
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            background: '#fff',
-            padding: '15px 15px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-          },
-        },
-        h('div', { style: { fontSize: 18, color: '#000' } }, message),
-        second == null ? null : h('div', { style: { fontSize: 18, color: RED } }, second),
-        h(
-          'div',
-          { style: { display: 'flex', gap: '12px', padding: '0 25px', marginTop: '12px' } },
-          buttons.map((b, i) =>
-            h(
-              'button',
-              {
-                key: i,
-                type: 'button',
-                onClick: () => press(b, close, i === 0),
-                style: {
-                  flex: 1,
-                  height: 40,
-                  border: 0,
-                  borderRadius: 4,
-                  background: RED,
-                  color: '#fff',
-                  fontSize: 16,
-                },
-              },
-              b.text,
-            ),
-          ),
-        ),
-      ),
+    (close) => (
+      <div role="dialog" data-testid={testId} style={sheetStyle}>
+        <div style={{ fontSize: 18, color: '#000' }}>{message}</div>
+        {second == null ? null : <div style={{ fontSize: 18, color: colors.brand }}>{second}</div>}
+        <div style={{ display: 'flex', gap: '12px', padding: '0 25px', marginTop: '12px' }}>
+          {buttons.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are fixed for the sheet's life
+            <button key={i} type="button" onClick={() => press(b, close, i === 0)} style={sheetButtonStyle}>
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
     dismissible,
   );
 }
@@ -154,43 +126,62 @@ export function showAlert({
   testId = 'alert',
 }: AlertOptions): Overlay {
   return mount(
-    (close) =>
-      h(
-        'div',
-        {
-          role: 'alertdialog',
-          'data-testid': testId,
-          style: {
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: 'min(320px, 86vw)',
-            background: '#fff',
-            borderRadius: 4,
-            padding: '20px 24px 8px',
-            boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
-          },
-        },
-        title == null ? null : h('div', { style: { fontSize: 20, color: '#000', marginBottom: 12 } }, title),
-        h('div', { style: { fontSize: 16, color: '#444' } }, message),
-        h(
-          'div',
-          { style: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 } },
-          buttons.map((b, i) =>
-            h(
-              'button',
-              {
-                key: i,
-                type: 'button',
-                onClick: () => press(b, close, false),
-                style: { border: 0, background: 'none', color: RED, fontSize: 15, padding: '10px 8px' },
-              },
-              b.text,
-            ),
-          ),
-        ),
-      ),
+    (close) => (
+      <div role="alertdialog" data-testid={testId} style={alertStyle}>
+        {title == null ? null : <div style={{ fontSize: 20, color: '#000', marginBottom: 12 }}>{title}</div>}
+        <div style={{ fontSize: 16, color: '#444' }}>{message}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          {buttons.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are fixed for the dialog's life
+            <button key={i} type="button" onClick={() => press(b, close, false)} style={alertButtonStyle}>
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
     dismissible,
   );
 }
+
+const sheetStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  background: '#fff',
+  padding: '15px 15px 24px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '12px',
+} as const;
+
+const sheetButtonStyle = {
+  flex: 1,
+  height: 40,
+  border: 0,
+  borderRadius: 4,
+  background: colors.brand,
+  color: colors.white,
+  fontSize: typeSizes.large,
+} as const;
+
+const alertStyle = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+  width: 'min(320px, 86vw)',
+  background: '#fff',
+  borderRadius: 4,
+  padding: '20px 24px 8px',
+  boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
+} as const;
+
+const alertButtonStyle = {
+  border: 0,
+  background: 'none',
+  color: colors.brand,
+  fontSize: 15,
+  padding: '10px 8px',
+} as const;

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
+import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EvaluateModel, NannyTrainModel, QuestionnaireResult } from '@/model/NannyAttachments';
+import { colors } from '@/theme';
 import { PagedTabs } from '@/ui/PagedTabs';
 import { RatingBar } from '@/ui/RatingBar';
-
-const RED = '#f44336';
 
 /** The five tab labels, by index. */
 export const TAB_LABELS = ['介绍', '签约记录', '评价', '培训', '考核结果'] as const;
@@ -67,7 +66,13 @@ export function getItemContract(contract: ContractModel, onOpen: (() => void) | 
           <span style={{ height: 20, display: 'flex', alignItems: 'center' }}>
             <b style={{ fontSize: 14 }}>{contract.nameEmployer ?? ''}</b>
             <span
-              style={{ marginLeft: 20, fontSize: 10, color: RED, background: '#feeded', padding: '0 4px' }}
+              style={{
+                marginLeft: 20,
+                fontSize: 10,
+                color: colors.brand,
+                background: colors.brandPale,
+                padding: '0 4px',
+              }}
             >
               雇主
             </span>

@@ -9,6 +9,7 @@ import { installApk } from '@/platform/Installer';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { MultipartForm } from '@/service/MultipartForm';
+import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { FIXED_QUERIES } from '@/service/paths';
 import { UrlUtils } from '@/service/UrlUtils';
 import { Home } from '@/shell/Home';
@@ -16,13 +17,12 @@ import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 import { InFlight } from '@/ui/InFlight';
 import { ScreenState } from '@/ui/ScreenState';
 import { type Overlay, showAlert } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
-
-const RED = '#f44336';
 
 /** A version text the app will offer as an update: a plain version name. */
 export const PLAIN_VERSION = /^[0-9A-Za-z._-]{1,32}$/;
@@ -154,7 +154,7 @@ export class _MyHomePageState extends ScreenState {
       dismissible: false,
       title: '提示',
       message: (
-        <span style={{ fontSize: 10, color: RED }}>
+        <span style={{ fontSize: 10, color: colors.brand }}>
           {`Velmora有新版本${MyApp.versionCodeNewest}当前版本${MyApp.versionCodeNow}需要更新`}
         </span>
       ),
@@ -177,7 +177,7 @@ export class _MyHomePageState extends ScreenState {
       testId: 'download-dialog',
       dismissible: false,
       title: (
-        <span style={{ fontSize: 10, color: RED }}>
+        <span style={{ fontSize: 10, color: colors.brand }}>
           {`正在下载中,下载版本${MyApp.versionCodeNewest}当前版本${MyApp.versionCodeNow}`}
         </span>
       ),
@@ -224,15 +224,9 @@ export class _MyHomePageState extends ScreenState {
       const stored = await SessionStore.readLogin().catch(() => null);
       if (stored?.username != null) {
         if (stored.pwd === null) return this.openLogin();
-        const form = new MultipartForm()
-          .field('password', stored.pwd)
-          .field('username', stored.username)
-          .field('type', 'j');
-        const back = await this.login(UrlUtils.USERLOGIN, form);
+        const back = await this.login(UrlUtils.USERLOGIN, passwordLoginForm(stored.username, stored.pwd));
         if (!back) return this.openLogin();
-        MyApp.user = back.user;
-        MyApp.userAccount = stored.username;
-        MyApp.userPwd = stored.pwd;
+        MyApp.passwordLogin(back.user, stored.username, stored.pwd);
       } else if (stored?.isLoginUsePhone === 'YES') {
         const form = new MultipartForm()
           .field('id', stored.userId ?? '')

@@ -10,12 +10,11 @@ import {
   type JoinedTexts,
   MISSING,
   skillSections,
-} from '@/housekeepers/NannyDetialText';
+} from '@/housekeepers/detail/NannyDetialText';
 import type { Certificates } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
+import { colors } from '@/theme';
 import { ImageHelper } from '@/ui/ImageHelper';
-
-const RED = '#f44336';
 
 export type NannyDetialIntroProps = {
   nanny: NannyModal;
@@ -44,9 +43,9 @@ export function getNatureContainer(text: string, key?: number | string): ReactNo
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: RED,
+          color: colors.brand,
           background: '#fff',
-          border: `1px solid ${RED}`,
+          border: `1px solid ${colors.brand}`,
           borderRadius: 4,
           fontSize: 12,
           overflow: 'hidden',
@@ -87,7 +86,7 @@ export function getCertificatesTypesContainer(
   const name = (
     <span>
       {c.name}
-      {c.level !== null && <span style={{ fontSize: 12, color: RED }}> {c.level}</span>}
+      {c.level !== null && <span style={{ fontSize: 12, color: colors.brand }}> {c.level}</span>}
     </span>
   );
   const issuer = open ? (

@@ -1,13 +1,11 @@
 import type { CSSProperties } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
-import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekeepers/NannyDetialText';
+import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekeepers/detail/NannyDetialText';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
+import { colors } from '@/theme';
 import { GradientCircularProgressIndicator } from '@/ui/GradientCircularProgressIndicator';
 import { ImageHelper, imageUrl } from '@/ui/ImageHelper';
-
-const RED = '#f44336';
-const RING_RED = 0xfff44336;
 
 /** Lays its content in the middle of the box it covers. */
 const CENTRED: CSSProperties = {
@@ -38,7 +36,7 @@ export function NannyDetialHeader({ nanny }: NannyDetialHeaderProps) {
           margin: '0 20px',
           background: '#fff',
           borderRadius: 15,
-          border: `1px solid ${RED}`,
+          border: `1px solid ${colors.brand}`,
           padding: '20px 10px',
         }}
       >
@@ -53,7 +51,7 @@ export function NannyDetialHeader({ nanny }: NannyDetialHeaderProps) {
             <div style={{ display: 'flex', height: 80, alignItems: 'center' }}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
                 <span data-testid="header-name">{lines.name}</span>
-                <span data-testid="header-worktype" style={{ fontSize: 15, color: RED }}>
+                <span data-testid="header-worktype" style={{ fontSize: 15, color: colors.brand }}>
                   {lines.worktype}
                 </span>
                 <span data-testid="header-budget" style={{ fontSize: 15, color: '#000' }}>
@@ -63,7 +61,7 @@ export function NannyDetialHeader({ nanny }: NannyDetialHeaderProps) {
               <div style={{ marginLeft: 30, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <div style={{ position: 'relative', width: 40, height: 40 }}>
                   <GradientCircularProgressIndicator
-                    colors={[RING_RED, RING_RED, RING_RED]}
+                    colors={[colors.brandArgb, colors.brandArgb, colors.brandArgb]}
                     radius={20}
                     stokeWidth={3}
                     totalAngle={2 * Math.PI}

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { ImageDetialAppBar } from '@/housekeepers/ImageDetial';
-import { ImageDetialPicture } from '@/housekeepers/ImageDetialPicture';
-import { _imageOrVideo } from '@/housekeepers/ImageOrVideoInformationState';
-import { VideoCell } from '@/housekeepers/NannyDetialHeader';
+import { ImageDetialAppBar } from '@/housekeepers/detail/ImageDetial';
+import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { _imageOrVideo } from '@/housekeepers/detail/ImageOrVideoInformationState';
+import { VideoCell } from '@/housekeepers/detail/NannyDetialHeader';
 import type { ImageFile } from '@/model/NannyAttachments';
+import { colors } from '@/theme';
 import { useScreenState } from '@/ui/useScreenState';
 
 export type ImageOrVideoInformationProps = {
@@ -63,7 +64,7 @@ function VideoBody({ s }: { s: _imageOrVideo }) {
           height: 56,
           borderRadius: '50%',
           border: 0,
-          background: '#f44336',
+          background: colors.brand,
           color: '#fff',
           display: 'flex',
           alignItems: 'center',

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NannyDetialIntro } from '@/housekeepers/NannyDetialIntro';
-import { backgroundCheckPath, canDeleteAndShare } from '@/housekeepers/NannyDetialState';
-import { getItemContract, getItemEvaluate } from '@/housekeepers/NannyDetialTabs';
-import { familyRows, headerCells, matchRing } from '@/housekeepers/NannyDetialText';
+import { NannyDetialIntro } from '@/housekeepers/detail/NannyDetialIntro';
+import { backgroundCheckPath, canDelete } from '@/housekeepers/detail/NannyDetialState';
+import { getItemContract, getItemEvaluate } from '@/housekeepers/detail/NannyDetialTabs';
+import { familyRows, headerCells, matchRing } from '@/housekeepers/detail/NannyDetialText';
 import { ContractModel } from '@/model/ContractModel';
 import type { JsonMap } from '@/model/Json';
 import { EvaluateModel } from '@/model/NannyAttachments';
@@ -124,8 +124,8 @@ describe('roles', () => {
     ['no roles', { roleSet: [] }, false],
     ['no role list', {}, false],
     ['nobody logged in', null, false],
-  ])('%s: "删除" and "分享" shown: %s', (_, map, shown) => {
-    expect(canDeleteAndShare(map && UserModel.fromJson(map))).toBe(shown);
+  ])('%s: "删除" shown: %s', (_, map, shown) => {
+    expect(canDelete(map && UserModel.fromJson(map))).toBe(shown);
   });
 });
 

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { PATHS } from '../src/service/paths';
+import { expect, openTab, standInRequest } from './fixtures';
+
+/** The fields of a housekeeper record the browser roads read. */
+export type Nurse = {
+  id: number;
+  name: string | null;
+  mobile: string | null;
+  status: string;
+  orgId: number;
+  matchFlag: boolean | null;
+  images: { type: string; url: string }[] | null;
+};
+
+/** Every housekeeper of the logged-in user's roster, as the stand-in has them, in the roster's order. */
+export async function rosterOnService(page: Page): Promise<Nurse[]> {
+  const all: Nurse[] = [];
+  for (let currno = 1; ; currno++) {
+    const reply = await standInRequest(
+      page,
+      `${PATHS.QUERYNANNY}?currno=${currno}&pageSize=100&ownerOnlyFlag=true`,
+    );
+    const records = (reply.datas as { records: Nurse[] }).records;
+    all.push(...records);
+    if (records.length < 100) return all;
+  }
+}
+
+/** The roster tab and its rows. */
+export const rosterTab = (page: Page) => page.getByTestId('nanny-tab');
+export const rosterRows = (page: Page) => rosterTab(page).getByTestId('nanny-list-row');
+
+/** Types `text` into the roster's search field and sends it. */
+export async function searchRoster(page: Page, text: string): Promise<void> {
+  await rosterTab(page).getByTestId('search-bar-input').locator('input').fill(text);
+  await rosterTab(page).getByTestId('search-bar-go').click();
+}
+
+/** Opens the roster tab, finds her by `text` (her mobile unless given) and opens her page from her row. */
+export async function openFromRoster(page: Page, nurse: Nurse, text = nurse.mobile ?? ''): Promise<void> {
+  await openTab(page, '家政员');
+  await searchRoster(page, text);
+  await rosterTab(page).locator(`[data-key="${nurse.id}"]`).getByTestId('nanny-row-open').click();
+}
+
+/** The toast that shows `text`. */
+export function toast(page: Page, text: string) {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+/** Waits for the housekeeper detail page of `nurse`. */
+export async function expectDetailOf(page: Page, testId: string, nurse: Nurse): Promise<void> {
+  await expect(page.getByTestId(testId).getByTestId('header-name')).toHaveText(nurse.name ?? '');
+}
