@@ -114,7 +114,11 @@ export abstract class ContractFormState extends ScreenState {
    */
   async scanCard(party: ContractParty): Promise<void> {
     const picture = await pickIdCardPhoto();
-    if (!picture) return;
+    if (picture) await this.readCard(party, picture);
+  }
+
+  /** The recognition of a picked picture for `party`. */
+  async readCard(party: ContractParty, picture: File): Promise<void> {
     this.picture = picture;
     const outcome = await this.cards.recognize(picture);
     if (outcome?.kind !== 'card') return;
