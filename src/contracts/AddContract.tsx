@@ -184,11 +184,9 @@ export function FirstContract({ employer }: AddContractProps) {
         />
         <FormRow
           label="客户代表电话"
-          value={null}
+          value={s.typed.text('referee')}
           hint={s.referee ?? '请输入代表电话'}
-          onChange={(text) => {
-            s.referee = text;
-          }}
+          onChange={(text) => s.typeReferee('referee', text)}
           testId="first-referee"
         />
         <FormGap />

@@ -11,6 +11,7 @@ import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
+import { TypedRows } from '@/ui/TypedRows';
 import { showToast } from '@/ui/toast';
 import type { ContractParty } from './ContractParty';
 
@@ -64,6 +65,8 @@ export abstract class ContractFormState extends ScreenState {
   /** The customer representative: the logged-in user's name and mobile until typed over. */
   refereeName: string | null;
   referee: string | null;
+  /** What was typed into the representative rows that hint their values. */
+  readonly typed = new TypedRows();
   /** The ID-card picture last picked. */
   picture: File | null = null;
   abstract readonly employer: ContractParty;
@@ -84,6 +87,12 @@ export abstract class ContractFormState extends ScreenState {
   /** Applies a change made by a control and redraws the form. */
   change(apply: () => void = () => {}): void {
     this.setState(apply);
+  }
+
+  /** A representative row that hints its value: its whole text is the value. */
+  typeReferee(field: 'refereeName' | 'referee', text: string): void {
+    this[field] = text;
+    this.typed.type(field, text);
   }
 
   fold(section: ContractSection): void {

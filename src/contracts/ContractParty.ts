@@ -1,7 +1,7 @@
 import { constellationChoices, zodiacChoices } from '@/model/choices';
 import type { NannyModal } from '@/model/NannyModal';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
-import { RowVersions } from '@/ui/RowVersions';
+import { TypedRows } from '@/ui/TypedRows';
 
 /** The personal values a contract holds of each party. */
 export const PARTY_KEYS = [
@@ -34,7 +34,8 @@ export class ContractParty {
   readonly values: PartyValues;
   zodiacLabel: string;
   constellationLabel: string;
-  readonly rows = new RowVersions();
+  /** What was typed into the rows that hint their values. */
+  readonly typed = new TypedRows();
 
   constructor(
     values: Partial<PartyValues> = {},
@@ -48,6 +49,7 @@ export class ContractParty {
   /** A row's typed text, whole. */
   type(key: PartyKey, text: string): void {
     this.values[key] = text;
+    this.typed.type(key, text);
   }
 
   chooseZodiac(code: string, shown: string): void {
@@ -74,7 +76,7 @@ export class ContractParty {
     });
     this.zodiacLabel = zodiacLabel(card.zodiac);
     this.constellationLabel = constellationLabel(card.constellation);
-    this.rows.bump(...CARD_KEYS);
+    this.typed.drop(...CARD_KEYS);
   }
 
   /** A housekeeper picked from the search: her values, and the labels as the service wrote them. */
@@ -82,7 +84,7 @@ export class ContractParty {
     for (const k of PARTY_KEYS) this.values[k] = n[k];
     this.zodiacLabel = n.zodiacDisplay ?? '请选择';
     this.constellationLabel = n.constellationDisplay ?? '请选择';
-    this.rows.bump(...PARTY_KEYS);
+    this.typed.drop(...PARTY_KEYS);
   }
 
   /** The values under their body keys: "nameEmployer", "zodiacNurse" ... */

@@ -193,20 +193,16 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
         <MyDivider color="#000000" height={0.5} />
         <FormRow
           label="客户代表名称"
-          value={null}
+          value={s.typed.text('refereeName')}
           hint={s.refereeName ?? '请输入代表名称'}
-          onChange={(text) => {
-            s.refereeName = text;
-          }}
+          onChange={(text) => s.typeReferee('refereeName', text)}
           testId="by-order-refereeName"
         />
         <FormRow
           label="客户代表电话"
-          value={null}
+          value={s.typed.text('referee')}
           hint={s.referee ?? '请输入代表电话'}
-          onChange={(text) => {
-            s.referee = text;
-          }}
+          onChange={(text) => s.typeReferee('referee', text)}
           testId="by-order-referee"
         />
         <FormGap />

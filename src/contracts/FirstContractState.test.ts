@@ -211,9 +211,8 @@ describe('the new contract for an employer', () => {
   it('sends the card after the pick: the card wins, her id and mobile stay, the labels follow', async () => {
     const s = filled();
     await pickFromSearch(s, '王芳');
-    const before = s.nurse.rows.key('name');
     await s.readCard(s.nurse, picture('idcard-ram.jpg'));
-    expect(s.nurse.rows.key('name')).not.toBe(before);
+    expect(s.nurse.typed.text('name')).toBeNull();
     expect([s.nurse.zodiacLabel, s.nurse.constellationLabel]).toEqual(['羊', '摩羯座']);
     expect(s.body()).toMatchObject({
       nurseId: '57',

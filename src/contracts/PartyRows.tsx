@@ -36,9 +36,9 @@ export function PartyRows({ party, rows, shows, change, testId, onScan, special 
           <div key={key}>{special[key]}</div>
         ) : (
           <FormRow
-            key={party.rows.key(key)}
+            key={key}
             label={label}
-            value={shows === 'text' ? v[key] : null}
+            value={shows === 'text' ? v[key] : party.typed.text(key)}
             hint={shows === 'text' ? absent : (v[key] ?? absent)}
             onChange={(text) => party.type(key, text)}
             testId={`${testId}-${key}`}

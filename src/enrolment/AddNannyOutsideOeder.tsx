@@ -53,20 +53,16 @@ export function AddNannyOutsideOeder({ nanny }: AddNannyOutsideOederProps) {
       >
         <FormRow
           label="姓名"
-          value={null}
+          value={s.typed.text('nameEmployer')}
           hint={s.nameEmployer ?? '去填写'}
-          onChange={(text) => {
-            s.nameEmployer = text;
-          }}
+          onChange={(text) => s.type('nameEmployer', text)}
           testId="outside-nameEmployer"
         />
         <FormRow
           label="详细地址"
-          value={null}
+          value={s.typed.text('addressEmployer')}
           hint={s.addressEmployer ?? '去填写'}
-          onChange={(text) => {
-            s.addressEmployer = text;
-          }}
+          onChange={(text) => s.type('addressEmployer', text)}
           testId="outside-addressEmployer"
         />
       </FormSection>
@@ -77,13 +73,10 @@ export function AddNannyOutsideOeder({ nanny }: AddNannyOutsideOederProps) {
         testId="outside-nurse"
       >
         <FormRow
-          key={s.rows.key('identityNurse')}
           label="证件号"
-          value={null}
+          value={s.typed.text('identityNurse')}
           hint={s.identityNurse ?? '去填写'}
-          onChange={(text) => {
-            s.identityNurse = text;
-          }}
+          onChange={(text) => s.type('identityNurse', text)}
           testId="outside-identityNurse"
           trailing={<ScanButton onPress={() => void s._showDialog()} testId={'outside-scan'} />}
         />

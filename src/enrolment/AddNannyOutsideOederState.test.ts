@@ -83,7 +83,7 @@ describe('a new outside order of a housekeeper', () => {
   it('without a number on her record sends null until one is typed or read', async () => {
     const { s } = opened({ id: 57, name: '王芳' });
     expect(s.body().identityNurse).toBeNull();
-    const before = s.rows.key('identityNurse');
+    s.type('identityNurse', '110');
     const picture = new File([readFileSync('e2e/idcards/idcard-man.png')], 'idcard-man.png', {
       type: 'image/png',
     });
@@ -92,7 +92,7 @@ describe('a new outside order of a housekeeper', () => {
       '王建国',
       expect.stringMatching(/^110105/),
     ]);
-    expect(s.rows.key('identityNurse')).not.toBe(before);
+    expect(s.typed.text('identityNurse')).toBeNull();
   });
 
   it.each([

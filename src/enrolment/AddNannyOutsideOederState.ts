@@ -11,9 +11,9 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { RowVersions } from '@/ui/RowVersions';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
+import { TypedRows } from '@/ui/TypedRows';
 import { showToast } from '@/ui/toast';
 
 export type OutsideSection = 'contract' | 'customer' | 'nurse';
@@ -39,7 +39,8 @@ export class _SecondContract extends ScreenState {
   remark: string | null = null;
   /** The ID-card picture last picked. */
   picture: File | null = null;
-  readonly rows = new RowVersions();
+  /** What was typed into the rows, which hint the values they stand for. */
+  readonly typed = new TypedRows();
   private readonly cards = new IdCardReader();
   private readonly saving = new InFlight();
 
@@ -51,6 +52,12 @@ export class _SecondContract extends ScreenState {
 
   override deactivate(): void {
     this.cards.close();
+  }
+
+  /** A text row: its whole text is the value. */
+  type(field: 'nameEmployer' | 'addressEmployer' | 'identityNurse', text: string): void {
+    this[field] = text;
+    this.typed.type(field, text);
   }
 
   fold(section: OutsideSection): void {
@@ -90,7 +97,7 @@ export class _SecondContract extends ScreenState {
     this.setState(() => {
       this.nameNurse = card.name;
       this.identityNurse = card.num;
-      this.rows.bump('identityNurse');
+      this.typed.drop('identityNurse');
     });
   }
 
