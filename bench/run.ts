@@ -1,5 +1,6 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchClient } from './client';
+import { benchContractForm } from './contractForm';
 import { benchEditor } from './editor';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
@@ -37,6 +38,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
     detail: editor.detail,
     ok: editor.ok,
+  });
+  const contractForm = await benchContractForm();
+  results.push({
+    name: 'contract of an interview in chromium, 4× CPU throttling',
+    target: 'longest interaction delay typing into a text row and choosing a term < 100 ms',
+    detail: contractForm.detail,
+    ok: contractForm.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);

@@ -241,3 +241,88 @@ test('外单 → 新增: her card, 保存, her list shows it after a refresh', a
     String(mine.records[0].id),
   );
 });
+
+type Order = { id: number; status: string; employer: { mobile: string | null } | null };
+type Sub = { id: number; status: string; nurseId: number };
+
+/** An order of the company with a sub-order whose interview succeeded. */
+async function succeededInterview(page: Page): Promise<{ order: Order; sub: Sub }> {
+  const orders = (await standInRequest(page, `${PATHS.QUERYORDER}?currno=1&pageSize=100`)).datas as {
+    records: Order[];
+  };
+  for (const order of orders.records) {
+    const subs = (await standInRequest(page, `${PATHS.QUERYORDERSUB}/${order.id}`)).datas as {
+      records: Sub[];
+    };
+    const sub = subs.records.find((s) => s.status === 'SUCCEED');
+    if (sub && order.employer?.mobile) return { order, sub };
+  }
+  throw new Error('the demo data has no succeeded interview');
+}
+
+/** The order tab → the order's "匹配详情" → the chosen housekeepers. */
+async function openChosen(page: Page, order: Order) {
+  await openTab(page, '订单');
+  const tab = page.getByTestId('order-tab');
+  await tab
+    .getByTestId('search-bar-input')
+    .locator('input')
+    .fill(order.employer?.mobile ?? '');
+  await tab.getByTestId('search-bar-go').click();
+  await tab
+    .locator(`[data-id="${order.id}"]`)
+    .getByRole('button', { name: /^匹配详情/ })
+    .click();
+}
+
+test('the interview road: "生成合同" → a term, a pay method, amounts → 保存 → the contract tab alone', async ({
+  page,
+}) => {
+  const user = await loginAs(page);
+  const { order, sub } = await succeededInterview(page);
+  await openChosen(page, order);
+  const row = page.locator(`[data-testid="sub-row"][data-key="${sub.id}"]`);
+  await row.getByRole('button', { name: '生成合同', exact: true }).click();
+  const form = page.getByTestId('create-contract-by-order');
+  await expect(form).toBeVisible();
+
+  await choose(page, 'by-order-term', '1个月');
+  await choose(page, 'by-order-payment', '现金支付');
+  await expect(page.getByTestId('by-order-payment')).toContainText(' 现金支付');
+  await choose(page, 'by-order-rest', '4');
+  await field(page, 'by-order-monthly').fill('6000');
+  await field(page, 'by-order-wage').pressSequentially('2a0b0');
+  await expect(field(page, 'by-order-wage')).toHaveValue('200');
+  await page.getByTestId('by-order-save').click();
+  await expect(toast(page, '成功创建合同')).toBeVisible();
+  const tab = page.getByTestId('contract-tab');
+  await expect(tab).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('back')).toHaveCount(0);
+
+  const [sent] = await contractsSent(page);
+  const body = sent.body as Json;
+  expect(Object.keys(body)).toHaveLength(39);
+  expect(body).toMatchObject({
+    orderSubId: sub.id,
+    nurseId: sub.nurseId,
+    rest: 4,
+    orderId: user.orgId,
+    wage: '200',
+  });
+  expect(body).not.toHaveProperty('worktypeNurse');
+  const stored = (
+    await standInRequest(page, `${PATHS.QUERYCONTRACT}?currno=1&pageSize=10&contractType=INSIDE`)
+  ).datas as { records: Json[] };
+  expect(stored.records[0]).toMatchObject({ nurseId: sub.nurseId, rest: 4, monthly: 6000, wage: 200 });
+  await expect(tab.getByTestId('contract-list-row').first()).toHaveAttribute(
+    'data-key',
+    String(stored.records[0].id),
+  );
+
+  const subs = (await standInRequest(page, `${PATHS.QUERYORDERSUB}/${order.id}`)).datas as { records: Sub[] };
+  expect(subs.records.find((s) => s.id === sub.id)?.status).toBe('SIGNED');
+  await openChosen(page, order);
+  await expect(row).toBeVisible();
+  await expect(row.getByRole('button', { name: '生成合同', exact: true })).toHaveCount(0);
+});
