@@ -3,6 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
 import { PATHS } from '../src/service/paths';
+import { longestDelay, watchDelays } from './delays';
 import { login } from './roster';
 
 /**
@@ -42,28 +43,6 @@ async function openForm(page: Page, baseUrl: string): Promise<void> {
     return;
   }
   throw new Error('no succeeded interview on the stand-in');
-}
-
-/** Starts collecting the delays of interactions on the page. */
-function watchDelays(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { benchDelays: number[] };
-    w.benchDelays = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.benchDelays.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-}
-
-async function longestDelay(page: Page): Promise<number> {
-  await page.waitForTimeout(300);
-  const delays = await page.evaluate(() => {
-    const w = window as unknown as { benchDelays: number[] };
-    const taken = w.benchDelays;
-    w.benchDelays = [];
-    return taken;
-  });
-  return delays.length ? Math.max(...delays) : 0;
 }
 
 export async function benchContractForm(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {

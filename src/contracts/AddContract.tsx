@@ -1,18 +1,25 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { ChoiceTable, contractPaymentChoices, getPayMethord, homeFlagChoices } from '@/model/choices';
+import { ChoiceTable } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { DateRow } from '@/ui/DateRow';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
-import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
+import { FormHeading } from '@/ui/FormSection';
 import { MyDivider } from '@/ui/MyDivider';
-import { NoteField } from '@/ui/NoteField';
 import { useScreenState } from '@/ui/useScreenState';
-import { type AmountKey, shownDay } from './ContractFormState';
+import type { AmountKey } from './ContractFormState';
+import {
+  ContractFormSection,
+  dateTarget,
+  LiveInRow,
+  PaymentRow,
+  RefereeRow,
+  SupplementRows,
+} from './ContractRows';
 import { _FirstContract } from './FirstContractState';
 import { type PartyRowSpec, PartyRows } from './PartyRows';
 
@@ -67,20 +74,9 @@ export function FirstContract({ employer }: AddContractProps) {
     [s.worktypes],
   );
   const change = (apply: () => void) => s.change(apply);
-  const date = (key: 'signDate' | 'startDate' | 'endDate' | 'doorDate', name: string) => ({
-    text: shownDay(s.dates[key]),
-    onPress: () => void s.pickDay(key),
-    testId: `first-${key}`,
-    name,
-  });
   return (
     <>
-      <FormSection
-        title="客户基本信息:"
-        hidden={s.hidden.employer}
-        onFold={() => s.fold('employer')}
-        testId="first-employer"
-      >
+      <ContractFormSection s={s} section="employer" title="客户基本信息:" testId="first-employer">
         <PartyRows
           party={s.employer}
           rows={EMPLOYER_ROWS}
@@ -89,13 +85,8 @@ export function FirstContract({ employer }: AddContractProps) {
           testId="first-employer"
           onScan={() => void s.scanCard(s.employer)}
         />
-      </FormSection>
-      <FormSection
-        title="家政员基本信息:"
-        hidden={s.hidden.nurse}
-        onFold={() => s.fold('nurse')}
-        testId="first-nurse"
-      >
+      </ContractFormSection>
+      <ContractFormSection s={s} section="nurse" title="家政员基本信息:" testId="first-nurse">
         <FormRow
           label="搜索  "
           value={s.searchText}
@@ -124,13 +115,8 @@ export function FirstContract({ employer }: AddContractProps) {
           testId="first-nurse"
           onScan={() => void s.scanCard(s.nurse)}
         />
-      </FormSection>
-      <FormSection
-        title="合同基本信息:"
-        hidden={s.hidden.contract}
-        onFold={() => s.fold('contract')}
-        testId="first-contract"
-      >
+      </ContractFormSection>
+      <ContractFormSection s={s} section="contract" title="合同基本信息:" testId="first-contract">
         <ChoiceField
           label="工种"
           table={worktypes}
@@ -139,18 +125,16 @@ export function FirstContract({ employer }: AddContractProps) {
           testId="first-worktype"
         />
         <MyDivider color="#000000" height={0.5} />
-        <DateRow label="签约时间" dates={[date('signDate', '签约时间')]} />
-        <DateRow label="起止时间" dates={[date('startDate', '开始时间'), date('endDate', '结束时间')]} />
-        <DateRow label="上门时间" dates={[date('doorDate', '上门时间')]} />
-        <ChoiceField
-          label="是否住家"
-          table={homeFlagChoices}
-          value={s.homeFlag}
-          text={s.homeFlag ? '住家' : '不住家'}
-          onChoose={(flag) => change(() => (s.homeFlag = flag))}
-          testId="first-homeFlag"
+        <DateRow label="签约时间" dates={[dateTarget(s, 'signDate', '签约时间', 'first')]} />
+        <DateRow
+          label="起止时间"
+          dates={[
+            dateTarget(s, 'startDate', '开始时间', 'first'),
+            dateTarget(s, 'endDate', '结束时间', 'first'),
+          ]}
         />
-        <MyDivider color="#000000" height={0.5} />
+        <DateRow label="上门时间" dates={[dateTarget(s, 'doorDate', '上门时间', 'first')]} />
+        <LiveInRow s={s} testId="first" />
         {AMOUNT_ROWS.map(([key, label, hint]) => (
           <FormRow
             key={key}
@@ -164,15 +148,7 @@ export function FirstContract({ employer }: AddContractProps) {
             testId={`first-${key}`}
           />
         ))}
-        <ChoiceField
-          label="付款方式"
-          table={contractPaymentChoices}
-          value={s.payment}
-          text={getPayMethord(s.payment)}
-          onChoose={(code) => change(() => (s.payment = code))}
-          testId="first-payment"
-        />
-        <MyDivider color="#000000" height={0.5} />
+        <PaymentRow s={s} testId="first" />
         <FormRow
           label="客户代表"
           value={s.refereeName}
@@ -182,27 +158,10 @@ export function FirstContract({ employer }: AddContractProps) {
           }}
           testId="first-refereeName"
         />
-        <FormRow
-          label="客户代表电话"
-          value={s.typed.text('referee')}
-          hint={s.referee ?? '请输入代表电话'}
-          onChange={(text) => s.typeReferee('referee', text)}
-          testId="first-referee"
-        />
-        <FormGap />
-        <FormHeading title="补充协议" />
-        <NoteField
-          label="补充协议"
-          hint="请输入补充协议"
-          rows={10}
-          value={s.supplement}
-          onChange={(text) => {
-            s.supplement = text;
-          }}
-          testId="first-supplement"
-        />
+        <RefereeRow s={s} field="referee" label="客户代表电话" absent="请输入代表电话" testId="first" />
+        <SupplementRows s={s} testId="first" />
         <FormHeading title="服务项目" />
-      </FormSection>
+      </ContractFormSection>
       <div style={{ padding: '16px 30px 24px' }}>
         <BlockButton text="保存" onPress={() => void s.sendAddContract()} testId="first-save" />
       </div>

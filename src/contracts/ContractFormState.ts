@@ -4,6 +4,7 @@ import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { IdCardReader } from '@/service/uploadIdCard';
+import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
@@ -36,6 +37,14 @@ export type ContractSection = 'employer' | 'nurse' | 'contract';
 export const shownDay = (day: Date | null) => (day ? DayFormat.chinese(day) : '请选择');
 /** A day as a contract is sent ("2018-03-01"), null while unset. */
 export const sentDay = (day: Date | null) => (day ? DayFormat.iso(day) : null);
+
+/** A body's keys, written as one text: the order in which the service receives them. */
+export const bodyKeys = (keys: string): readonly string[] => keys.trim().split(/\s+/);
+
+/** The body of a contract: `keys` in order, each its value (null when the form has none). */
+export function inOrder(values: JsonMap, keys: readonly string[]): JsonMap {
+  return Object.fromEntries(keys.map((k) => [k, values[k] ?? null]));
+}
 
 /**
  * What the two inside-contract forms share: both parties, the three sections, the four dates with
@@ -89,12 +98,6 @@ export abstract class ContractFormState extends ScreenState {
     this.setState(apply);
   }
 
-  /** A representative row that hints its value: its whole text is the value. */
-  typeReferee(field: 'refereeName' | 'referee', text: string): void {
-    this[field] = text;
-    this.typed.type(field, text);
-  }
-
   fold(section: ContractSection): void {
     this.setState(() => {
       this.hidden[section] = !this.hidden[section];
@@ -132,6 +135,27 @@ export abstract class ContractFormState extends ScreenState {
     const outcome = await this.cards.recognize(picture);
     if (outcome?.kind !== 'card') return;
     this.setState(() => party.takeCard(outcome.card));
+  }
+
+  /** Every value both forms send, under its key (the body picks its keys from these). */
+  protected sharedValues(): JsonMap {
+    const d = this.dates;
+    return {
+      ...this.employer.suffixed('Employer'),
+      ...this.nurse.suffixed('Nurse'),
+      ...this.amounts,
+      contractType: 'INSIDE',
+      signDate: sentDay(d.signDate),
+      startDate: sentDay(d.startDate),
+      endDate: sentDay(d.endDate),
+      doorDate: sentDay(d.doorDate),
+      homeFlag: this.homeFlag,
+      payment: this.payment,
+      referee: this.referee,
+      refereeName: this.refereeName,
+      supplement: this.supplement,
+      orderId: MyApp.user?.orgId ?? null,
+    };
   }
 
   protected allDatesSet(): boolean {

@@ -1,10 +1,4 @@
-import {
-  contractPaymentChoices,
-  contractTermChoices,
-  getPayMethord,
-  homeFlagChoices,
-  restChoices,
-} from '@/model/choices';
+import { contractTermChoices, restChoices } from '@/model/choices';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
@@ -12,12 +6,18 @@ import { ChoiceField } from '@/ui/ChoiceField';
 import { DateRow } from '@/ui/DateRow';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
-import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
 import { MyDivider } from '@/ui/MyDivider';
-import { NoteField } from '@/ui/NoteField';
 import { useScreenState } from '@/ui/useScreenState';
-import { type AmountKey, type ContractDate, shownDay } from './ContractFormState';
+import type { AmountKey } from './ContractFormState';
 import type { ContractParty } from './ContractParty';
+import {
+  ContractFormSection,
+  dateTarget,
+  LiveInRow,
+  PaymentRow,
+  RefereeRow,
+  SupplementRows,
+} from './ContractRows';
 import { _CreateContractByOrder } from './CreateContractByOrderState';
 import { type PartyRowSpec, PartyRows } from './PartyRows';
 
@@ -49,23 +49,17 @@ const AMOUNT_ROWS: readonly [AmountKey, string, boolean][] = [
   ['wage', '日薪', true],
   ['raises', '节假日加薪', true],
 ];
-const FEE_ROWS: readonly [AmountKey, string][] = [
-  ['serviceEmployer', '雇主服务费'],
-  ['serviceNurse', '家政员服务费'],
-  ['prepay', '客户预付'],
-  ['balance', '尾款金额'],
+const FEE_ROWS: readonly [AmountKey, string, boolean][] = [
+  ['serviceEmployer', '雇主服务费', false],
+  ['serviceNurse', '家政员服务费', false],
+  ['prepay', '客户预付', false],
+  ['balance', '尾款金额', false],
 ];
 
 /** "生成合同": the contract of a sub-order whose interview succeeded. */
 export function CreateContractByOrder({ suborder, order }: CreateContractByOrderProps) {
   const s = useScreenState(() => new _CreateContractByOrder(suborder, order));
   const change = (apply: () => void) => s.change(apply);
-  const date = (key: ContractDate, name: string) => ({
-    text: shownDay(s.dates[key]),
-    onPress: () => void s.pickDay(key),
-    testId: `by-order-${key}`,
-    name,
-  });
   const birthplace = (party: ContractParty, testId: string) => (
     <PickRow
       label="籍贯"
@@ -74,14 +68,22 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
       testId={testId}
     />
   );
+  const amountRow = ([key, label, digits]: readonly [AmountKey, string, boolean]) => (
+    <FormRow
+      key={key}
+      label={label}
+      value={s.amounts[key]}
+      hint="请输入/元"
+      digits={digits}
+      onChange={(text) => {
+        s.amounts[key] = text;
+      }}
+      testId={`by-order-${key}`}
+    />
+  );
   return (
     <FormPage testId="create-contract-by-order" title="生成合同">
-      <FormSection
-        title="客户基本信息:"
-        hidden={s.hidden.employer}
-        onFold={() => s.fold('employer')}
-        testId="by-order-employer"
-      >
+      <ContractFormSection s={s} section="employer" title="客户基本信息:" testId="by-order-employer">
         <PartyRows
           party={s.employer}
           rows={EMPLOYER_ROWS}
@@ -106,13 +108,8 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
             birthplace: birthplace(s.employer, 'by-order-employer-birthplace'),
           }}
         />
-      </FormSection>
-      <FormSection
-        title="家政员基本信息:"
-        hidden={s.hidden.nurse}
-        onFold={() => s.fold('nurse')}
-        testId="by-order-nurse"
-      >
+      </ContractFormSection>
+      <ContractFormSection s={s} section="nurse" title="家政员基本信息:" testId="by-order-nurse">
         <PartyRows
           party={s.nurse}
           rows={NURSE_ROWS}
@@ -121,14 +118,9 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
           testId="by-order-nurse"
           special={{ birthplace: birthplace(s.nurse, 'by-order-nurse-birthplace') }}
         />
-      </FormSection>
-      <FormSection
-        title="合同基本信息:"
-        hidden={s.hidden.contract}
-        onFold={() => s.fold('contract')}
-        testId="by-order-contract"
-      >
-        <DateRow label="签约时间" dates={[date('signDate', '签约时间')]} />
+      </ContractFormSection>
+      <ContractFormSection s={s} section="contract" title="合同基本信息:" testId="by-order-contract">
+        <DateRow label="签约时间" dates={[dateTarget(s, 'signDate', '签约时间', 'by-order')]} />
         <ChoiceField
           label="合同期限"
           table={contractTermChoices}
@@ -138,30 +130,16 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
           testId="by-order-term"
         />
         <MyDivider color="#000000" height={0.5} />
-        <DateRow label="起止时间" dates={[date('startDate', '开始时间'), date('endDate', '结束时间')]} />
-        <DateRow label="上门时间" dates={[date('doorDate', '上门时间')]} />
-        <ChoiceField
-          label="是否住家"
-          table={homeFlagChoices}
-          value={s.homeFlag}
-          text={s.homeFlag ? '住家' : '不住家'}
-          onChoose={(flag) => change(() => (s.homeFlag = flag))}
-          testId="by-order-homeFlag"
+        <DateRow
+          label="起止时间"
+          dates={[
+            dateTarget(s, 'startDate', '开始时间', 'by-order'),
+            dateTarget(s, 'endDate', '结束时间', 'by-order'),
+          ]}
         />
-        <MyDivider color="#000000" height={0.5} />
-        {AMOUNT_ROWS.map(([key, label, digits]) => (
-          <FormRow
-            key={key}
-            label={label}
-            value={s.amounts[key]}
-            hint="请输入/元"
-            digits={digits}
-            onChange={(text) => {
-              s.amounts[key] = text;
-            }}
-            testId={`by-order-${key}`}
-          />
-        ))}
+        <DateRow label="上门时间" dates={[dateTarget(s, 'doorDate', '上门时间', 'by-order')]} />
+        <LiveInRow s={s} testId="by-order" />
+        {AMOUNT_ROWS.map(amountRow)}
         <ChoiceField
           label="月休"
           table={restChoices}
@@ -170,54 +148,18 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
           testId="by-order-rest"
         />
         <MyDivider color="#000000" height={0.5} />
-        {FEE_ROWS.map(([key, label]) => (
-          <FormRow
-            key={key}
-            label={label}
-            value={s.amounts[key]}
-            hint="请输入/元"
-            onChange={(text) => {
-              s.amounts[key] = text;
-            }}
-            testId={`by-order-${key}`}
-          />
-        ))}
-        <ChoiceField
-          label="付款方式"
-          table={contractPaymentChoices}
-          value={s.payment}
-          text={getPayMethord(s.payment)}
-          onChoose={(code) => change(() => (s.payment = code))}
-          testId="by-order-payment"
-        />
-        <MyDivider color="#000000" height={0.5} />
-        <FormRow
+        {FEE_ROWS.map(amountRow)}
+        <PaymentRow s={s} testId="by-order" />
+        <RefereeRow
+          s={s}
+          field="refereeName"
           label="客户代表名称"
-          value={s.typed.text('refereeName')}
-          hint={s.refereeName ?? '请输入代表名称'}
-          onChange={(text) => s.typeReferee('refereeName', text)}
-          testId="by-order-refereeName"
+          absent="请输入代表名称"
+          testId="by-order"
         />
-        <FormRow
-          label="客户代表电话"
-          value={s.typed.text('referee')}
-          hint={s.referee ?? '请输入代表电话'}
-          onChange={(text) => s.typeReferee('referee', text)}
-          testId="by-order-referee"
-        />
-        <FormGap />
-        <FormHeading title="补充协议" />
-        <NoteField
-          label="补充协议"
-          hint="请输入补充协议"
-          rows={10}
-          value={s.supplement}
-          onChange={(text) => {
-            s.supplement = text;
-          }}
-          testId="by-order-supplement"
-        />
-      </FormSection>
+        <RefereeRow s={s} field="referee" label="客户代表电话" absent="请输入代表电话" testId="by-order" />
+        <SupplementRows s={s} testId="by-order" />
+      </ContractFormSection>
       <div style={{ padding: '16px 30px 24px' }}>
         <BlockButton text="保存" onPress={() => void s.sendrequsetcreateContract()} testId="by-order-save" />
       </div>

@@ -7,9 +7,17 @@ import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { MyApp } from '@/shell/MyApp';
 import { blurFields } from '@/ui/blurFields';
-import { type ContractDate, ContractFormState, sentDay } from './ContractFormState';
+import { bodyKeys, type ContractDate, ContractFormState, inOrder } from './ContractFormState';
 import { ContractParty, PARTY_KEYS, type PartyValues } from './ContractParty';
 import { termEnd } from './termEnd';
+
+/** The body of an interview's contract: the sub-order in, the work type out. */
+const BY_ORDER_KEYS = bodyKeys(`
+  addressEmployer balance birthplaceEmployer birthplaceNurse constellationEmployer constellationNurse
+  contractType doorDate employerId endDate homeFlag identityEmployer identityNurse mobileEmployer mobileNurse
+  monthly nameEmployer nameNurse nationEmployer nationNurse nurseId orderId orderSubId payment prepay raises
+  referee refereeName rest serviceEmployer serviceNurse sexEmployer sexNurse signDate startDate supplement
+  wage zodiacEmployer zodiacNurse`);
 
 const RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 const REGION_BUTTONS = { level: 'district', cancelText: '取消', confirmText: '确定' } as const;
@@ -119,50 +127,15 @@ export class _CreateContractByOrder extends ContractFormState {
 
   /** The 39 keys of the contract, in the order the service receives them. */
   body(): JsonMap {
-    const e = this.employer.suffixed('Employer');
-    const n = this.nurse.suffixed('Nurse');
-    const d = this.dates;
-    const a = this.amounts;
-    return {
-      addressEmployer: e.addressEmployer,
-      balance: a.balance,
-      birthplaceEmployer: e.birthplaceEmployer,
-      birthplaceNurse: n.birthplaceNurse,
-      constellationEmployer: e.constellationEmployer,
-      constellationNurse: n.constellationNurse,
-      contractType: 'INSIDE',
-      doorDate: sentDay(d.doorDate),
-      employerId: this.order.employer?.id ?? null,
-      endDate: sentDay(d.endDate),
-      homeFlag: this.homeFlag,
-      identityEmployer: e.identityEmployer,
-      identityNurse: n.identityNurse,
-      mobileEmployer: e.mobileEmployer,
-      mobileNurse: n.mobileNurse,
-      monthly: a.monthly,
-      nameEmployer: e.nameEmployer,
-      nameNurse: n.nameNurse,
-      nationEmployer: e.nationEmployer,
-      nationNurse: n.nationNurse,
-      nurseId: this.suborder.nurse?.id ?? null,
-      orderId: MyApp.user?.orgId ?? null,
-      orderSubId: this.suborder.id,
-      payment: this.payment,
-      prepay: a.prepay,
-      raises: a.raises,
-      referee: this.referee,
-      refereeName: this.refereeName,
-      rest: this.rest,
-      serviceEmployer: a.serviceEmployer,
-      serviceNurse: a.serviceNurse,
-      sexEmployer: e.sexEmployer,
-      sexNurse: n.sexNurse,
-      signDate: sentDay(d.signDate),
-      startDate: sentDay(d.startDate),
-      supplement: this.supplement,
-      wage: a.wage,
-      zodiacEmployer: e.zodiacEmployer,
-      zodiacNurse: n.zodiacNurse,
-    };
+    return inOrder(
+      {
+        ...this.sharedValues(),
+        employerId: this.order.employer?.id ?? null,
+        nurseId: this.suborder.nurse?.id ?? null,
+        orderSubId: this.suborder.id,
+        rest: this.rest,
+      },
+      BY_ORDER_KEYS,
+    );
   }
 }

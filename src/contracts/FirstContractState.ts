@@ -9,9 +9,17 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { showToast } from '@/ui/toast';
-import { type ContractDate, ContractFormState, sentDay } from './ContractFormState';
+import { bodyKeys, type ContractDate, ContractFormState, inOrder } from './ContractFormState';
 import { ContractParty, constellationLabel } from './ContractParty';
 import { openNannySearch } from './openNannySearch';
+
+/** The body of the employer's contract: its ids first, then the rest as the service lists them. */
+const FIRST_CONTRACT_KEYS = bodyKeys(`
+  employerId nurseId addressEmployer balance birthplaceEmployer birthplaceNurse constellationEmployer
+  constellationNurse contractType doorDate endDate homeFlag identityEmployer identityNurse mobileEmployer
+  mobileNurse monthly nameEmployer nameNurse nationEmployer nationNurse orderId payment prepay raises
+  refereeName referee rest serviceEmployer serviceNurse sexEmployer sexNurse signDate startDate supplement
+  wage worktypeNurse zodiacEmployer zodiacNurse`);
 
 const RANGES: Record<ContractDate, { min: Date; max: Date }> = {
   signDate: { min: new Date(2000, 0, 1), max: new Date(2055, 0, 1) },
@@ -115,50 +123,15 @@ export class _FirstContract extends ContractFormState {
 
   /** The 39 keys of the contract, in the order the service receives them. */
   body(): JsonMap {
-    const e = this.employer.suffixed('Employer');
-    const n = this.nurse.suffixed('Nurse');
-    const d = this.dates;
-    const a = this.amounts;
-    return {
-      employerId: this.employerRecord.id,
-      nurseId: this.nurseId,
-      addressEmployer: e.addressEmployer,
-      balance: a.balance,
-      birthplaceEmployer: e.birthplaceEmployer,
-      birthplaceNurse: n.birthplaceNurse,
-      constellationEmployer: e.constellationEmployer,
-      constellationNurse: n.constellationNurse,
-      contractType: 'INSIDE',
-      doorDate: sentDay(d.doorDate),
-      endDate: sentDay(d.endDate),
-      homeFlag: this.homeFlag,
-      identityEmployer: e.identityEmployer,
-      identityNurse: n.identityNurse,
-      mobileEmployer: e.mobileEmployer,
-      mobileNurse: n.mobileNurse,
-      monthly: a.monthly,
-      nameEmployer: e.nameEmployer,
-      nameNurse: n.nameNurse,
-      nationEmployer: e.nationEmployer,
-      nationNurse: n.nationNurse,
-      orderId: MyApp.user?.orgId ?? null,
-      payment: this.payment,
-      prepay: a.prepay,
-      raises: a.raises,
-      refereeName: this.refereeName,
-      referee: this.referee,
-      rest: this.rest,
-      serviceEmployer: a.serviceEmployer,
-      serviceNurse: a.serviceNurse,
-      sexEmployer: e.sexEmployer,
-      sexNurse: n.sexNurse,
-      signDate: sentDay(d.signDate),
-      startDate: sentDay(d.startDate),
-      supplement: this.supplement,
-      wage: a.wage,
-      worktypeNurse: this.worktypes[this.worktypePosition ?? -1]?.name ?? null,
-      zodiacEmployer: e.zodiacEmployer,
-      zodiacNurse: n.zodiacNurse,
-    };
+    return inOrder(
+      {
+        ...this.sharedValues(),
+        employerId: this.employerRecord.id,
+        nurseId: this.nurseId,
+        rest: this.rest,
+        worktypeNurse: this.worktypes[this.worktypePosition ?? -1]?.name ?? null,
+      },
+      FIRST_CONTRACT_KEYS,
+    );
   }
 }

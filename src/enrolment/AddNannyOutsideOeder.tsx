@@ -53,16 +53,17 @@ export function AddNannyOutsideOeder({ nanny }: AddNannyOutsideOederProps) {
       >
         <FormRow
           label="姓名"
-          value={s.typed.text('nameEmployer')}
-          hint={s.nameEmployer ?? '去填写'}
-          onChange={(text) => s.type('nameEmployer', text)}
+          {...s.typed.bind('nameEmployer', s.nameEmployer, '去填写', (text) => (s.nameEmployer = text))}
           testId="outside-nameEmployer"
         />
         <FormRow
           label="详细地址"
-          value={s.typed.text('addressEmployer')}
-          hint={s.addressEmployer ?? '去填写'}
-          onChange={(text) => s.type('addressEmployer', text)}
+          {...s.typed.bind(
+            'addressEmployer',
+            s.addressEmployer,
+            '去填写',
+            (text) => (s.addressEmployer = text),
+          )}
           testId="outside-addressEmployer"
         />
       </FormSection>
@@ -74,9 +75,7 @@ export function AddNannyOutsideOeder({ nanny }: AddNannyOutsideOederProps) {
       >
         <FormRow
           label="证件号"
-          value={s.typed.text('identityNurse')}
-          hint={s.identityNurse ?? '去填写'}
-          onChange={(text) => s.type('identityNurse', text)}
+          {...s.typed.bind('identityNurse', s.identityNurse, '去填写', (text) => (s.identityNurse = text))}
           testId="outside-identityNurse"
           trailing={<ScanButton onPress={() => void s._showDialog()} testId={'outside-scan'} />}
         />

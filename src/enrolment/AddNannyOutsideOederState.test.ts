@@ -83,7 +83,7 @@ describe('a new outside order of a housekeeper', () => {
   it('without a number on her record sends null until one is typed or read', async () => {
     const { s } = opened({ id: 57, name: '王芳' });
     expect(s.body().identityNurse).toBeNull();
-    s.type('identityNurse', '110');
+    s.typed.bind('identityNurse', null, '', (t) => (s.identityNurse = t)).onChange('110');
     const picture = new File([readFileSync('e2e/idcards/idcard-man.png')], 'idcard-man.png', {
       type: 'image/png',
     });

@@ -54,12 +54,6 @@ export class _SecondContract extends ScreenState {
     this.cards.close();
   }
 
-  /** A text row: its whole text is the value. */
-  type(field: 'nameEmployer' | 'addressEmployer' | 'identityNurse', text: string): void {
-    this[field] = text;
-    this.typed.type(field, text);
-  }
-
   fold(section: OutsideSection): void {
     this.setState(() => {
       this.hidden[section] = !this.hidden[section];
