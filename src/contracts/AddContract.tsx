@@ -21,7 +21,7 @@ import {
   SupplementRows,
 } from './ContractRows';
 import { _FirstContract } from './FirstContractState';
-import { type PartyRowSpec, PartyRows } from './PartyRows';
+import { PartyRows, partyRows } from './PartyRows';
 
 export type AddContractProps = { employer: EmployerModel };
 
@@ -34,25 +34,9 @@ export function AddContract({ employer }: AddContractProps) {
   );
 }
 
-const EMPLOYER_ROWS: readonly PartyRowSpec[] = [
-  { key: 'mobile', label: '手机号码', absent: '请填写' },
-  { key: 'name', label: '姓名', absent: '请填写' },
-  { key: 'identity', label: '证件号', absent: '请点击图标扫描' },
-  { key: 'address', label: '上户地址', absent: '请填写' },
-  { key: 'sex', label: '性别', absent: '请填写' },
-  { key: 'nation', label: '民族', absent: '请填写' },
-  { key: 'birthplace', label: '籍贯', absent: '请填写' },
-];
+const EMPLOYER_ROWS = partyRows({ identity: '请点击图标扫描' }, { address: '上户地址' });
 
-const NURSE_ROWS: readonly PartyRowSpec[] = [
-  { key: 'mobile', label: '手机号码', absent: '请填写' },
-  { key: 'name', label: '姓名', absent: '请填写' },
-  { key: 'identity', label: '证件号', absent: '请填写' },
-  { key: 'address', label: '详细地址', absent: '请填写' },
-  { key: 'sex', label: '性别', absent: '请填写' },
-  { key: 'nation', label: '民族', absent: '请填写' },
-  { key: 'birthplace', label: '籍贯', absent: '请填写' },
-];
+const NURSE_ROWS = partyRows();
 
 /** The amount rows of the contract, each a free text. */
 const AMOUNT_ROWS: readonly [AmountKey | 'rest', string, string][] = [

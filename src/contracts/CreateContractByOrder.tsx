@@ -19,29 +19,13 @@ import {
   SupplementRows,
 } from './ContractRows';
 import { _CreateContractByOrder } from './CreateContractByOrderState';
-import { type PartyRowSpec, PartyRows } from './PartyRows';
+import { PartyRows, partyRows } from './PartyRows';
 
 export type CreateContractByOrderProps = { suborder: SuborderModel; order: OrderModel };
 
-const EMPLOYER_ROWS: readonly PartyRowSpec[] = [
-  { key: 'mobile', label: '手机号码', absent: '请填写' },
-  { key: 'name', label: '姓名', absent: '请填写' },
-  { key: 'identity', label: '证件号', absent: '请填写' },
-  { key: 'address', label: '详细地址', absent: '去填写' },
-  { key: 'sex', label: '性别', absent: '去填写' },
-  { key: 'nation', label: '民族', absent: '' },
-  { key: 'birthplace', label: '籍贯', absent: '' },
-];
+const EMPLOYER_ROWS = partyRows({ address: '去填写', sex: '去填写', nation: '', birthplace: '' });
 
-const NURSE_ROWS: readonly PartyRowSpec[] = [
-  { key: 'mobile', label: '手机号码', absent: '请填写' },
-  { key: 'name', label: '姓名', absent: '请填写' },
-  { key: 'identity', label: '证件号', absent: '请填写' },
-  { key: 'address', label: '详细地址', absent: '请填写' },
-  { key: 'sex', label: '性别', absent: '请填写' },
-  { key: 'nation', label: '民族', absent: '请填写' },
-  { key: 'birthplace', label: '籍贯', absent: '' },
-];
+const NURSE_ROWS = partyRows({ birthplace: '' });
 
 /** Amount rows: key, label, digits only. */
 const AMOUNT_ROWS: readonly [AmountKey, string, boolean][] = [

@@ -9,6 +9,28 @@ import type { ContractParty, PartyKey } from './ContractParty';
 /** One text row of a party: its value, its label and what it hints while the value is absent. */
 export type PartyRowSpec = { key: PartyKey; label: string; absent: string };
 
+const TEXT_ROWS: readonly [PartyKey, string][] = [
+  ['mobile', '手机号码'],
+  ['name', '姓名'],
+  ['identity', '证件号'],
+  ['address', '详细地址'],
+  ['sex', '性别'],
+  ['nation', '民族'],
+  ['birthplace', '籍贯'],
+];
+
+/** A party's text rows in order, each hinting "请填写" while absent unless `absent` says otherwise. */
+export function partyRows(
+  absent: Partial<Record<PartyKey, string>> = {},
+  labels: Partial<Record<PartyKey, string>> = {},
+): readonly PartyRowSpec[] {
+  return TEXT_ROWS.map(([key, label]) => ({
+    key,
+    label: labels[key] ?? label,
+    absent: absent[key] ?? '请填写',
+  }));
+}
+
 export type PartyRowsProps = {
   party: ContractParty;
   rows: readonly PartyRowSpec[];
