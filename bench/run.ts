@@ -1,9 +1,11 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
+import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
 import { benchContractForm } from './contractForm';
 import { benchEditor } from './editor';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
+import { benchUpload } from './upload';
 
 type Result = { name: string; target: string; detail: string; ok: boolean };
 
@@ -25,6 +27,13 @@ async function main(): Promise<void> {
   results.push(
     ratioResult('DioUtil GET of a 10-record page vs raw fetch (loopback)', 1.1, await benchClient()),
   );
+  results.push(
+    ratioResult(
+      'a 20 MB video through the photos tab vs raw fetch of its bytes (loopback)',
+      1.2,
+      await benchUpload(),
+    ),
+  );
   const roster = await benchRoster();
   results.push({
     name: 'roster in chromium, 4× CPU throttling, 100 pages appended',
@@ -45,6 +54,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing into a text row and choosing a term < 100 ms',
     detail: contractForm.detail,
     ok: contractForm.ok,
+  });
+  const bundle = await benchBundle();
+  results.push({
+    name: 'first load (index.html and its static closure, gzip)',
+    target: `< ${FIRST_LOAD_TARGET_KB} KB`,
+    detail: bundle.detail,
+    ok: bundle.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);

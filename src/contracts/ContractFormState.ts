@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
@@ -184,11 +183,7 @@ export abstract class ContractFormState extends ScreenState {
       successText,
       afterSuccess: () => {
         succeeded();
-        if (!this.mounted) return;
-        nav.openAlone(async () => {
-          const { Home } = await import('@/shell/Home');
-          return createElement(Home, { index: tab });
-        });
+        if (this.mounted) void openHome(tab);
       },
     });
   }
