@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
+import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
 
@@ -84,6 +85,8 @@ test("the employer road: a housekeeper from the search, the employer's card, 保
   page,
 }) => {
   const employerId = await openAddContract(page);
+  await expectIonicDefined(page);
+  await expectAccessible(page);
   const nurse = await someHousekeeper(page);
   await pickHousekeeper(page, nurse);
   // What a row shows is what is sent: the pick leaves the field empty and hints her values.
@@ -197,6 +200,8 @@ test('外单 → 新增: her card, 保存, her list shows it after a refresh', a
   await expect(list).toBeVisible();
   await list.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByTestId('add-outside-order')).toBeVisible();
+  await expectIonicDefined(page);
+  await expectAccessible(page);
 
   await field(page, 'outside-identityNurse').fill('110');
   await scan(page, 'outside-scan', 'idcard-man.png');
@@ -285,6 +290,8 @@ test('the interview road: "生成合同" → a term, a pay method, amounts → �
   await row.getByRole('button', { name: '生成合同', exact: true }).click();
   const form = page.getByTestId('create-contract-by-order');
   await expect(form).toBeVisible();
+  await expectIonicDefined(page);
+  await expectAccessible(page);
 
   await choose(page, 'by-order-term', '1个月');
   await choose(page, 'by-order-payment', '现金支付');
