@@ -67,6 +67,10 @@ async function pickHousekeeper(page: Page, nurse: { id: number; mobile: string }
   await field(page, 'first-search').fill(nurse.mobile);
   await page.getByTestId('first-search-button').click();
   const dialog = page.getByTestId('nanny-search');
+  // A tap beside the box leaves it open.
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
   await dialog.locator(`[data-id="${nurse.id}"]`).getByRole('button', { name: /^确定/ }).click();
   await expect(dialog).toBeHidden();
 }

@@ -240,6 +240,21 @@ describe('the new contract for an employer', () => {
     expect(s.employer.values.name).toBe('赵敏');
   });
 
+  it.each<[string, 'signDate' | 'startDate' | 'endDate' | 'doorDate', string, string]>([
+    ['签约时间', 'signDate', '2000年', '2055年'],
+    ['the start', 'startDate', '2018年', '3022年'],
+    ['the end', 'endDate', '2018年', '3022年'],
+    ['上门时间', 'doorDate', '2018年', '3022年'],
+  ])('the picker of %s offers %s to %s and a dismissal clears the date', async (_, date, first, last) => {
+    const s = filled();
+    const picking = s.pickDay(date);
+    const years = (await screen.findByTestId('date-picker-year')).querySelectorAll('[role="option"]');
+    expect([years[0].textContent, years[years.length - 1].textContent]).toEqual([first, last]);
+    fireEvent.click(screen.getByTestId('picker-cancel'));
+    await picking;
+    expect(s.dates[date]).toBeNull();
+  });
+
   it('loads the work types once, with the fixed query', async () => {
     const s = activate(new _FirstContract(EmployerModel.fromJson(EMPLOYER)));
     await s.sendRequest();
