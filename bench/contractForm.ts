@@ -54,7 +54,11 @@ export async function benchContractForm(baseUrl?: string): Promise<{ detail: str
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    await openForm(page, url);
+    try {
+      await openForm(page, url);
+    } catch (error) {
+      return { detail: `the form could not be reached: ${String(error).split('\n')[0]}`, ok: false };
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
