@@ -18,6 +18,9 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   OpenOrder: () => import('@/orders/OpenOrder').then((m) => m.OpenOrder),
   OrderDetail: () => import('@/orders/OrderDetail').then((m) => m.OrderDetail),
   ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
+  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
+  CreateContractByOrder: () =>
+    import('@/contracts/CreateContractByOrder').then((m) => m.CreateContractByOrder),
   ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),

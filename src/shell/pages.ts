@@ -1,8 +1,9 @@
 import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
+import type { EmployerModel } from '@/model/EmployerModel';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
-import type { OrderModel } from '@/model/OrderModel';
+import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav, type PageFactory } from '@/shell/nav';
 
 /** The props of a page that takes none. */
@@ -31,6 +32,8 @@ export type PageArgs = {
   OpenOrder: { nanny: NannyModal };
   OrderDetail: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
+  AddContract: { employer: EmployerModel };
+  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
 };
