@@ -20,14 +20,18 @@ import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
+import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
 import { contractFormRoutes } from './contractForms';
+import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
+import { employerRoutes } from './employers';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
 import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
+import { orderRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
 export const ROUTES: readonly Route[] = [
@@ -38,11 +42,15 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...employerRoutes,
+  ...complaintFormRoutes,
+  ...contractRoutes,
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
   ...contractFormRoutes,
   ...attachmentRoutes,
+  ...orderRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -51,14 +59,7 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'MATCHINGNURSE',
   'ADDNANNY',
   'QUERYPHONE',
-  // Employers
-  'QUERYEMPLOYER',
-  'ADDEMPLOYER',
-  'UPDATEEMPLOYER',
   // Orders, sub-orders and interviews
-  'QUERYORDER',
-  'RELEASEORDER',
-  'UPDATEORDER',
   'READORDER',
   'QUERYORDERSUB',
   'QUERYORDERSUBBYNURSE',
@@ -67,9 +68,4 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'FACESUCCESS',
   'FACEFAILE',
   'CANCLECONTRACT',
-  // Contracts
-  'TODOOR',
-  'STOPCONTRACT',
-  'SETTLEMENTBALANCE',
-  'CHANGECONTRACTBALANCE',
 ];

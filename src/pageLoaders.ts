@@ -17,6 +17,10 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
     import('@/enrolment/EditNannyOutsideOrder').then((m) => m.EditNannyOutsideOrder),
   OpenOrder: () => import('@/orders/OpenOrder').then((m) => m.OpenOrder),
   OrderDetail: () => import('@/orders/OrderDetail').then((m) => m.OrderDetail),
+  AddOrder: () => import('@/orders/AddOrder').then((m) => m.AddOrder),
+  PerfectOrder: () => import('@/orders/PerfectOrder').then((m) => m.PerfectOrder),
+  Choosewaiter: () => import('@/orders/Choosewaiter').then((m) => m.Choosewaiter),
+  OrderAppointmentList: () => import('@/orders/OrderAppointmentList').then((m) => m.OrderAppointmentList),
   ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
   AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
   CreateContractByOrder: () =>

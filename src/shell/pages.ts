@@ -31,6 +31,10 @@ export type PageArgs = {
   EditNannyOutsideOrder: { nanny: NannyModal };
   OpenOrder: { nanny: NannyModal };
   OrderDetail: { order: OrderModel };
+  AddOrder: { employer: EmployerModel };
+  PerfectOrder: { order: OrderModel };
+  Choosewaiter: { order: OrderModel };
+  OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
   AddContract: { employer: EmployerModel };
   CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
