@@ -284,7 +284,8 @@ async function openChosen(page: Page, order: Order) {
     .click();
 }
 
-test('the interview road: "生成合同" → a term, a pay method, amounts → 保存 → the contract tab alone', async ({
+// The chosen-housekeepers list and the hand-over of its sub-order come with the matching branch.
+test.fixme('the interview road: "生成合同" → a term, a pay method, amounts → 保存 → the contract tab alone', async ({
   page,
 }) => {
   const user = await loginAs(page);
