@@ -5,7 +5,6 @@ import { ChoiceTable } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
-import { DateRow } from '@/ui/DateRow';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
 import { FormHeading } from '@/ui/FormSection';
@@ -13,8 +12,8 @@ import { MyDivider } from '@/ui/MyDivider';
 import { useScreenState } from '@/ui/useScreenState';
 import type { AmountKey } from './ContractFormState';
 import {
+  ContractDateRow,
   ContractFormSection,
-  dateTarget,
   LiveInRow,
   PaymentRow,
   RefereeRow,
@@ -109,15 +108,9 @@ export function FirstContract({ employer }: AddContractProps) {
           testId="first-worktype"
         />
         <MyDivider color="#000000" height={0.5} />
-        <DateRow label="签约时间" dates={[dateTarget(s, 'signDate', '签约时间', 'first')]} />
-        <DateRow
-          label="起止时间"
-          dates={[
-            dateTarget(s, 'startDate', '开始时间', 'first'),
-            dateTarget(s, 'endDate', '结束时间', 'first'),
-          ]}
-        />
-        <DateRow label="上门时间" dates={[dateTarget(s, 'doorDate', '上门时间', 'first')]} />
+        <ContractDateRow s={s} row="sign" testId="first" />
+        <ContractDateRow s={s} row="term" testId="first" />
+        <ContractDateRow s={s} row="door" testId="first" />
         <LiveInRow s={s} testId="first" />
         {AMOUNT_ROWS.map(([key, label, hint]) => (
           <FormRow

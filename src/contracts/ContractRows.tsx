@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { contractPaymentChoices, getPayMethord, homeFlagChoices } from '@/model/choices';
 import { ChoiceField } from '@/ui/ChoiceField';
+import { DateRow } from '@/ui/DateRow';
 import { FormRow } from '@/ui/FormRow';
 import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
 import { MyDivider } from '@/ui/MyDivider';
@@ -29,14 +30,33 @@ export function ContractFormSection({
   );
 }
 
-/** A date of a date row: its text and its picker. */
-export function dateTarget(s: ContractFormState, date: ContractDate, name: string, testId: string) {
-  return {
-    text: shownDay(s.dates[date]),
-    onPress: () => void s.pickDay(date),
-    testId: `${testId}-${date}`,
-    name,
-  };
+/** The date rows of a contract: each label with the dates it shows and their names. */
+const DATE_ROWS: Readonly<Record<'sign' | 'term' | 'door', [string, [ContractDate, string][]]>> = {
+  sign: ['签约时间', [['signDate', '签约时间']]],
+  term: [
+    '起止时间',
+    [
+      ['startDate', '开始时间'],
+      ['endDate', '结束时间'],
+    ],
+  ],
+  door: ['上门时间', [['doorDate', '上门时间']]],
+};
+
+/** 签约时间, 起止时间 or 上门时间: each date's text and its picker. */
+export function ContractDateRow({ s, row, testId }: RowsProps & { row: keyof typeof DATE_ROWS }) {
+  const [label, dates] = DATE_ROWS[row];
+  return (
+    <DateRow
+      label={label}
+      dates={dates.map(([date, name]) => ({
+        text: shownDay(s.dates[date]),
+        onPress: () => void s.pickDay(date),
+        testId: `${testId}-${date}`,
+        name,
+      }))}
+    />
+  );
 }
 
 /** 是否住家: "住家" while living in, else "不住家". */

@@ -3,7 +3,6 @@ import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
-import { DateRow } from '@/ui/DateRow';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
 import { MyDivider } from '@/ui/MyDivider';
@@ -11,8 +10,8 @@ import { useScreenState } from '@/ui/useScreenState';
 import type { AmountKey } from './ContractFormState';
 import type { ContractParty } from './ContractParty';
 import {
+  ContractDateRow,
   ContractFormSection,
-  dateTarget,
   LiveInRow,
   PaymentRow,
   RefereeRow,
@@ -104,7 +103,7 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
         />
       </ContractFormSection>
       <ContractFormSection s={s} section="contract" title="合同基本信息:" testId="by-order-contract">
-        <DateRow label="签约时间" dates={[dateTarget(s, 'signDate', '签约时间', 'by-order')]} />
+        <ContractDateRow s={s} row="sign" testId="by-order" />
         <ChoiceField
           label="合同期限"
           table={contractTermChoices}
@@ -114,14 +113,8 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
           testId="by-order-term"
         />
         <MyDivider color="#000000" height={0.5} />
-        <DateRow
-          label="起止时间"
-          dates={[
-            dateTarget(s, 'startDate', '开始时间', 'by-order'),
-            dateTarget(s, 'endDate', '结束时间', 'by-order'),
-          ]}
-        />
-        <DateRow label="上门时间" dates={[dateTarget(s, 'doorDate', '上门时间', 'by-order')]} />
+        <ContractDateRow s={s} row="term" testId="by-order" />
+        <ContractDateRow s={s} row="door" testId="by-order" />
         <LiveInRow s={s} testId="by-order" />
         {AMOUNT_ROWS.map(amountRow)}
         <ChoiceField
