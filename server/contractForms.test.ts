@@ -1,33 +1,25 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
+import { type Boss, seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row } from './store';
-import { client, md5, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { client, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
 
 /**
  * Company 1 with branch 2 and another company 3; the boss of company 1 logged in. Employers 20
  * (company 1) and 21 (company 3); housekeepers 11 (company 1), 12 (branch 2), 13 (company 3, shared).
  */
-const PASSWORD = 'boss-password';
-
-function fixture(db: Db): void {
+function fixture(db: Db): Boss {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
-  insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
-  insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
-  insertRow(db, 'user', {
-    username: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(md5(PASSWORD)),
-  });
+  const login = seedCompanyWithBoss(db);
+  insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: 'A一店', active: true });
+  insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: 'B', active: true });
   insertRow(db, 'employer', { id: 20, orgId: 1, name: '赵敏', mobile: '13900000020' });
   insertRow(db, 'employer', { id: 21, orgId: 3, name: '钱多', mobile: '13900000021' });
   insertRow(db, 'nurse', { id: 11, orgId: 1, name: '王芳', mobile: '13100000011' });
   insertRow(db, 'nurse', { id: 12, orgId: 2, name: '李娟', mobile: '13100000012' });
   insertRow(db, 'nurse', { id: 13, orgId: 3, name: '王丽', mobile: '13100000013', matchFlag: true });
+  return login;
 }
 
 let db: Db;
@@ -36,10 +28,10 @@ let boss: TestClient;
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
-  fixture(db);
+  const login = fixture(db);
   served = await serveStandIn({ db, now: () => new Date('2024-05-01T02:00:00Z') });
   boss = client(served.url);
-  expect((await boss.login('13800000001', PASSWORD)).msg).toBe('success');
+  expect((await boss.login(login.username, login.password)).msg).toBe('success');
 });
 
 afterAll(() => served.close());
