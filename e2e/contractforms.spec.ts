@@ -284,8 +284,7 @@ async function openChosen(page: Page, order: Order) {
     .click();
 }
 
-// The chosen-housekeepers list and the hand-over of its sub-order come with the matching branch.
-test.fixme('the interview road: "生成合同" → a term, a pay method, amounts → 保存 → the contract tab alone', async ({
+test('the interview road: "生成合同" → a term, a pay method, amounts → 保存 → the contract tab alone', async ({
   page,
 }) => {
   const user = await loginAs(page);

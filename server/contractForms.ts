@@ -1,6 +1,7 @@
 import { dt } from './clock';
 import type { Ctx, Handler, Route } from './context';
 import { route } from './context';
+import { contractFromInterview } from './contractHandover';
 import {
   amount,
   amounts,
@@ -140,7 +141,7 @@ function housekeeperOutsideOrder(ctx: Ctx, body: Body) {
 }
 
 /**
- * The contracts of the forms, told apart by the body: INSIDE for an employer (A), OUTSIDE with a
+ * The contracts of the forms other than the hand-over of an interview, told apart by the body: INSIDE for an employer (A), OUTSIDE with a
  * work type from the wizard (C), OUTSIDE without one for a housekeeper (D).
  */
 export function formContract(ctx: Ctx, body: Body) {
@@ -149,10 +150,10 @@ export function formContract(ctx: Ctx, body: Body) {
   return 'worktypeNurse' in body ? wizardOutsideOrder(ctx, body) : housekeeperOutsideOrder(ctx, body);
 }
 
-/** `ADDCONTRACT`. */
+/** `ADDCONTRACT`: the hand-over of an interview names its sub-order ("orderSubId"); every other body is a form's. */
 export const addContract: Handler = (ctx) => {
   const body = jsonObject(ctx);
-  if ('orderSubId' in body) throw new Fail('暂不支持此类合同');
+  if ('orderSubId' in body) return contractFromInterview(ctx, body);
   return formContract(ctx, body);
 };
 

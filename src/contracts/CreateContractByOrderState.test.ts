@@ -5,11 +5,12 @@ import type { JsonMap } from '@/model/Json';
 import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
+import { nav } from '@/shell/nav';
 import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
 import type { PageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import { DayFormat } from '@/ui/DayFormat';
-import { clearDatabase, type Db, openDatabase } from '../../server/store';
+import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
 import { _CreateContractByOrder } from './CreateContractByOrderState';
 
 let db: Db;
@@ -150,12 +151,28 @@ describe('the contract of an interview', () => {
 
   it("a refusal toasts the service's message and keeps every value; the records stay as they came", async () => {
     const { s, order, sub } = form();
+    s.chooseTerm(26, '26天');
     s.employer.type('name', '赵小敏');
     await s.sendrequsetcreateContract();
-    expect(toasts()).toHaveLength(1);
-    expect(toasts()[0]).not.toBe('成功创建合同');
+    expect(toasts()).toEqual(['记录不存在']);
     expect(s.employer.values.name).toBe('赵小敏');
     expect([order.employer?.name, sub.nurse?.name]).toEqual(['赵敏', '王芳']);
+  });
+
+  it('a success signs the sub-order, opens the contract tab alone and writes the saved values back', async () => {
+    insertRow(db, 'employer', { id: 20, orgId: 1, name: '赵敏' });
+    insertRow(db, 'nurse', { id: 57, orgId: 1, name: '王芳' });
+    insertRow(db, 'orders', { id: 600, orgId: 1, employerId: 20, status: 'PLANING' });
+    insertRow(db, 'suborder', { id: 700, orderId: 600, nurseId: 57, status: 'SUCCEED' });
+    const { s, order } = form();
+    s.chooseTerm(26, '26天');
+    s.employer.type('name', '赵小敏');
+    await s.sendrequsetcreateContract();
+    expect(toasts()).toEqual(['成功创建合同']);
+    expect(rowById(db, 'suborder', 700)?.status).toBe('SIGNED');
+    expect(rowById(db, 'contract', 1)).toMatchObject({ orderSubId: 700, rest: 4, nameEmployer: '赵小敏' });
+    expect(order.employer?.name).toBe('赵小敏');
+    await vi.waitFor(() => expect(nav.topPage()?.props).toEqual({ index: 1 }), { timeout: 10000 });
   });
 
   it('a recognised card fills the customer with the labels of its codes', async () => {

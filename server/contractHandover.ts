@@ -1,0 +1,79 @@
+import { dt } from './clock';
+import type { Ctx, Handler } from './context';
+import {
+  amount,
+  amounts,
+  BOTH_PARTIES,
+  homeFlag,
+  paymentCode,
+  requiredDay,
+  termDays,
+  texts,
+} from './contractValues';
+import { Fail, ok } from './envelope';
+import { digits } from './handlers';
+import { moveSuborder, SUBORDER_STATUS, suborderInScope } from './orderStatus';
+import { number } from './seed/contracts';
+import { insertRow } from './store';
+
+/**
+ * The hand-over from a successful interview to its contract: `ADDCONTRACT` (server/contractForms.ts)
+ * hands it a body that names the sub-order ("orderSubId"). The employer and the housekeeper are the order's and the
+ * sub-order's, whatever the body says; the contract, the sub-order and the order are signed in
+ * one transaction.
+ */
+
+type Body = Record<string, unknown>;
+
+/** The contract of a sub-order whose interview succeeded (body shape B). */
+export function contractFromInterview(ctx: Ctx, body: Body): ReturnType<Handler> {
+  if (typeof body.orderSubId !== 'number' || !Number.isSafeInteger(body.orderSubId))
+    throw new Fail('参数错误');
+  if (body.contractType !== 'INSIDE') throw new Fail('合同类型错误');
+  const orgId = digits(body.orderId);
+  if (!ctx.inScope(orgId)) throw new Fail('记录不存在');
+  const { sub, order } = suborderInScope(ctx, body.orderSubId);
+  if (!SUBORDER_STATUS.ADDCONTRACT.allows(sub.status)) throw new Fail('面试未成功，不能生成合同');
+  const payment = paymentCode(body.payment);
+  const signDate = requiredDay(body.signDate);
+  const { startDate, endDate } = termDays(body);
+  const doorDate = requiredDay(body.doorDate);
+  const rest = amount(body.rest);
+  if (rest !== null && rest > 8) throw new Fail('月休天数不正确');
+  const live = homeFlag(body.homeFlag);
+  const values = {
+    ...amounts(body),
+    ...texts(body, ['addressEmployer', 'referee', 'refereeName', 'supplement', ...BOTH_PARTIES]),
+  };
+  const nurse = ctx.db.prepare('SELECT * FROM nurse WHERE id = ?').get(sub.nurseId) as Record<
+    string,
+    unknown
+  >;
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    insertRow(ctx.db, 'contract', {
+      ...values,
+      no: number(ctx.db, 'HT', now),
+      contractType: 'INSIDE',
+      status: 'SIGNED',
+      orderId: order.id,
+      orderSubId: sub.id,
+      orderOrgId: orgId,
+      nurseOrgId: nurse.orgId,
+      quotaFlag: nurse.orgId !== orgId ? true : null,
+      employerId: order.employerId,
+      nurseId: sub.nurseId,
+      rest,
+      homeFlag: live,
+      payment,
+      signDate,
+      startDate,
+      endDate,
+      doorDate,
+      surplusBalance: values.balance,
+      createTime: dt(now),
+    });
+    moveSuborder(ctx.db, SUBORDER_STATUS.ADDCONTRACT, sub);
+  })();
+  return ok();
+}
