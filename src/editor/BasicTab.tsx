@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import {
   budgetMaxChoices,
   budgetMinChoices,
-  ChoiceTable,
   constellationChoices,
+  getNationItems,
   sexChoices,
   zodiacChoices,
 } from '@/model/choices';
@@ -21,10 +21,7 @@ export type BasicTabProps = { s: _EditNanny };
 /** Tab "基本信息": identity from the ID card or by hand, birthday, signs, birthplace, work types, budgets. */
 export function BasicTab({ s }: BasicTabProps) {
   const b = s.basic;
-  const nations = useMemo(
-    () => new ChoiceTable<number>(s.nations.map((n, i) => [i, n.name ?? ''])),
-    [s.nations],
-  );
+  const nations = useMemo(() => getNationItems(s.nations), [s.nations]);
   return (
     <div style={{ background: '#fff' }}>
       <button

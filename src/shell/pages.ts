@@ -36,12 +36,12 @@ export type PageArgs = {
   Choosewaiter: { order: OrderModel };
   OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
+  AddContract: { employer: EmployerModel };
+  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
-  AddContract: { employer: EmployerModel };
   NannyDetial: { nanny: NannyModal };
   NannyDetialOpen: { nanny: NannyModal };
-  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
 };
 
 export type PageName = keyof PageArgs;
