@@ -21,6 +21,7 @@ import { accountRoutes } from './account';
 import { branchRoutes } from './branches';
 import type { Route } from './context';
 import { editorRoutes } from './editor';
+import { enrolmentRoutes } from './enrolment';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -39,6 +40,7 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...enrolmentRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -46,7 +48,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
   'MATCHINGNURSE',
   'QUERYCANNURSE',
-  'ADDNANNY',
   'QUERYPHONE',
   // Housekeeper attachments
   'QUERYNANNYCER',
