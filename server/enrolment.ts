@@ -103,7 +103,9 @@ function addNanny(ctx: Ctx) {
       age: ageOf(ctx, values.birthdate),
       createTime: dt(ctx.now()),
     });
-    worktypes.forEach((itemId, pos) => add.run(nurseId, itemId, pos));
+    worktypes.forEach((itemId, pos) => {
+      add.run(nurseId, itemId, pos);
+    });
     return nurseId;
   })();
   ctx.services.push.pushToOrg(orgId, 'ADD_NURSE', id);
