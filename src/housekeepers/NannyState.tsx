@@ -1,5 +1,4 @@
 import { config } from '@/config';
-import { AddNanny } from '@/enrolment/AddNanny';
 import { EditNannyOutsideOrder } from '@/enrolment/EditNannyOutsideOrder';
 import { NANNY_DELETED } from '@/housekeepers/detail/NannyDetial';
 import { isOwnNanny, openNannyDetail } from '@/housekeepers/detail/openNannyDetail';
@@ -69,7 +68,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   addNanny(): void {
-    void nav.push(() => <AddNanny />);
+    void nav.push(async () => {
+      const { AddNanny } = await import('@/enrolment/AddNanny');
+      return <AddNanny />;
+    });
   }
 
   async perfectNanny(nanny: NannyModal): Promise<void> {
