@@ -1,8 +1,307 @@
-import { PlainPage } from '@/ui/PlainPage';
+import { IonTextarea } from '@ionic/react';
+import { Fragment, type ReactNode, useId } from 'react';
+import type { DetailCode, DetailFlag, DetailNumber } from '@/editor/DetailData';
+import type { LookupKind } from '@/editor/EditorLookups';
+import {
+  bathChoices,
+  type ChoiceTable,
+  type ChoiceValue,
+  childrenChoices,
+  driveChoices,
+  educationChoicesFor,
+  enrolmentRestChoices,
+  experienceChoices,
+  facialChoices,
+  familyHealthChoices,
+  foodChoices,
+  marriageChoices,
+  monitoringChoices,
+  natureChoices,
+  politicsChoices,
+  religionChoices,
+  residentialChoices,
+  yesNoChoices,
+} from '@/model/choices';
+import { PickRow } from '@/ui/AreaStreetRows';
+import { BlockButton } from '@/ui/BlockButton';
+import { ChipGrid } from '@/ui/ChipGrid';
+import { ChoiceField } from '@/ui/ChoiceField';
+import { FoldHeader } from '@/ui/FoldHeader';
+import { FormPage } from '@/ui/FormPage';
+import { FormRow } from '@/ui/FormRow';
+import { imageUrl } from '@/ui/ImageHelper';
+import { MyDivider } from '@/ui/MyDivider';
+import { useScreenState } from '@/ui/useScreenState';
+import { _AddNannyDetial, type DetialSection } from './AddNannyDetialState';
+import { StepBar } from './StepBar';
 
 export type AddNannyDetialProps = { nurseId: number };
 
-/** Second step of enrolling a housekeeper: her details. */
+type S = _AddNannyDetial;
+
+/** One drop-down row of the details: its label, its key and its table. */
+type Row =
+  | { label: string; code: DetailCode; table: ChoiceTable<string>; unset?: string }
+  | { label: string; flag: DetailFlag; table: ChoiceTable<boolean> }
+  | { label: string; number: DetailNumber; table: ChoiceTable<number> };
+
+const code = (label: string, key: DetailCode, table: ChoiceTable<string>, unset?: string): Row => ({
+  label,
+  code: key,
+  table,
+  unset,
+});
+const flag = (label: string, key: DetailFlag, table = yesNoChoices): Row => ({ label, flag: key, table });
+const number = (label: string, key: DetailNumber, table: ChoiceTable<number>): Row => ({
+  label,
+  number: key,
+  table,
+});
+
+const PERSONAL: readonly Row[] = [
+  number('相貌自评', 'facial', facialChoices),
+  code('学历', 'education', educationChoicesFor('enrolment')),
+  code('驾驶', 'drive', driveChoices, '请填写'),
+  code('宗教信仰', 'religion', religionChoices),
+  code('性格', 'nature', natureChoices),
+  flag('多地服务', 'manyplacesFlag'),
+  flag('高端礼仪', 'protocolFlag'),
+  flag('旅游同行', 'travelFlag'),
+  flag('监控设置', 'monitoringFlag', monitoringChoices),
+  flag('手洗衣物', 'handwashFlag'),
+  flag('亲属本地', 'kinsfolkFlag'),
+];
+
+const FAMILY: readonly [title: string, section: DetialSection, rows: readonly Row[]][] = [
+  ['孩子情况', 'children', [number('男孩', 'boy', childrenChoices), number('女孩', 'girl', childrenChoices)]],
+  [
+    '公婆情况',
+    'inLaws',
+    [
+      code('公公状态', 'grandfather', familyHealthChoices),
+      code('婆婆状态', 'grandmother', familyHealthChoices),
+    ],
+  ],
+  [
+    '父母情况',
+    'parents',
+    [code('父亲状态', 'father', familyHealthChoices), code('母亲状态', 'mother', familyHealthChoices)],
+  ],
+  ['配偶情况', 'spouse', [code('配偶情况', 'spouse', familyHealthChoices)]],
+];
+
+const testIdOf = (row: Row) => `detial-${'code' in row ? row.code : 'flag' in row ? row.flag : row.number}`;
+
+/**
+ * A drop-down row. Flags and codes show "请选择" until chosen (多地服务 and 旅游同行 too, although
+ * they start as false); the numbers show their starting value.
+ */
+function ChoiceRow({ s, row }: { s: S; row: Row }) {
+  const d = s.details;
+  const field = <V extends ChoiceValue>(
+    table: ChoiceTable<V>,
+    value: V | null,
+    choose: (v: V) => void,
+    shown?: string | null,
+    unset?: string,
+  ) => (
+    <ChoiceField
+      label={row.label}
+      table={table}
+      value={value}
+      text={shown}
+      unsetText={unset}
+      keepFocus={'flag' in row && row.flag === 'residentialFlag'}
+      onChoose={(v) => s.change(() => choose(v))}
+      testId={testIdOf(row)}
+    />
+  );
+  let control: ReactNode;
+  if ('code' in row)
+    control = field(row.table, d.codes[row.code], (v) => d.chooseCode(row.code, v), undefined, row.unset);
+  else if ('flag' in row) {
+    const chosen = s.chosenFlags.has(row.flag);
+    control = field(
+      row.table,
+      d.flags[row.flag],
+      (v) => {
+        s.chosenFlags.add(row.flag);
+        d.chooseFlag(row.flag, v);
+      },
+      chosen ? undefined : null,
+    );
+  } else control = field(row.table, d[row.number], (v) => d.chooseNumber(row.number, v));
+  return (
+    <>
+      {control}
+      <MyDivider color="#eeeeee" height={0.5} />
+    </>
+  );
+}
+
+/** A foldable group: its header with a fixed trailing text, and what it folds. */
+function Group({
+  s,
+  title,
+  section,
+  trailing = '点击展开',
+  bold,
+  children,
+}: {
+  s: S;
+  title: string;
+  section: DetialSection;
+  trailing?: ReactNode;
+  bold?: boolean;
+  children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <>
+      <FoldHeader
+        title={title}
+        trailing={trailing}
+        hidden={s.hidden[section]}
+        onFold={() => s.fold(section)}
+        controls={id}
+        bold={bold}
+        testId={`detial-fold-${section}`}
+      />
+      <div id={id} hidden={s.hidden[section]}>
+        {children}
+      </div>
+    </>
+  );
+}
+
+function Chips({ s, title, kind }: { s: S; title: string; kind: DetialSection & LookupKind }) {
+  return (
+    <Group s={s} title={title} section={kind}>
+      <ChipGrid items={s.lookups.list(kind)} onToggle={(item) => s.toggle(item)} testId={`detial-${kind}`} />
+    </Group>
+  );
+}
+
+const asText = (v: number | string | null) => (v === null ? null : String(v));
+
+/** Second step of enrolling a housekeeper: her details, skills, health and languages. */
 export function AddNannyDetial({ nurseId }: AddNannyDetialProps) {
-  return <PlainPage title="添加家政员详细信息" lines={[`id: ${nurseId}`]} />;
+  const s = useScreenState(() => new _AddNannyDetial(nurseId));
+  const d = s.details;
+  return (
+    <FormPage testId="add-nanny-detial" title="添加家政员详细信息">
+      <StepBar step={2} />
+      <div style={{ background: '#fff' }}>
+        <ChoiceRow
+          s={s}
+          row={number(
+            '工作经验',
+            'experience',
+            experienceChoices.only((n) => n <= 6),
+          )}
+        />
+        <PickRow
+          label="目标城市"
+          text={d.cityGoal ?? '点击选择'}
+          onPress={() => void s.show()}
+          testId="detial-city-goal"
+        />
+        <ChoiceRow s={s} row={flag('是否住家', 'residentialFlag', residentialChoices)} />
+        <ChoiceRow s={s} row={number('期望休息/月', 'rest', enrolmentRestChoices)} />
+        <ChoiceRow s={s} row={code('洗澡要求', 'bath', bathChoices)} />
+        <Chips s={s} title="特长" kind="specialities" />
+        <Chips s={s} title="工作能力" kind="competences" />
+        <Chips s={s} title="烹饪技巧" kind="cooks" />
+        <Chips s={s} title="保洁技巧" kind="cleans" />
+        <FormRow
+          label="期望最高薪水"
+          hint="请填写整数"
+          value={s.budgetMax}
+          onChange={(t) => (s.budgetMax = t)}
+          testId="detial-budget-max"
+          trailing={<span>元</span>}
+        />
+        <FormRow
+          label="期望最底薪水"
+          hint="请填写整数"
+          value={s.budgetMin}
+          onChange={(t) => (s.budgetMin = t)}
+          testId="detial-budget-min"
+          trailing={<span>元</span>}
+        />
+        <Group
+          s={s}
+          title="个人及家庭"
+          section="personal"
+          bold
+          trailing={
+            <>
+              收起 <img src={imageUrl('images/xiajiantou.png')} alt="" style={{ width: 15 }} />
+            </>
+          }
+        >
+          <ChoiceRow s={s} row={code('政治面貌', 'politics', politicsChoices)} />
+          <FormRow
+            label="身高"
+            hint="请填写"
+            value={asText(d.height)}
+            onChange={(t) => d.typeHeight(t)}
+            testId="detial-height"
+            trailing={<span> cm</span>}
+          />
+          <FormRow
+            label="体重"
+            hint="请填写"
+            value={asText(d.weight)}
+            onChange={(t) => d.typeWeight(t)}
+            testId="detial-weight"
+            trailing={<span> kg</span>}
+          />
+          {PERSONAL.map((row) => (
+            <ChoiceRow key={row.label} s={s} row={row} />
+          ))}
+          {FAMILY.map(([title, section, rows]) => (
+            <Fragment key={section}>
+              <Group s={s} title={title} section={section}>
+                {rows.map((row) => (
+                  <ChoiceRow key={row.label} s={s} row={row} />
+                ))}
+              </Group>
+            </Fragment>
+          ))}
+          <ChoiceRow s={s} row={code('婚姻状况', 'marriage', marriageChoices)} />
+          <ChoiceRow s={s} row={code('饮食情况', 'food', foodChoices)} />
+          <FormRow
+            label="紧急联系人电话"
+            hint="请填写"
+            value={d.emergency}
+            onChange={(t) => d.typeEmergency(t)}
+            testId="detial-emergency"
+          />
+          <Chips s={s} title="健康状况" kind="healths" />
+          <Chips s={s} title="语言" kind="languages" />
+          <div style={{ padding: '8px 12px' }}>
+            <div style={{ fontSize: 16 }}>备注</div>
+            <IonTextarea
+              data-testid="detial-remark"
+              aria-label="备注"
+              placeholder="请输入"
+              rows={7}
+              value={d.remark ?? ''}
+              onIonInput={(e) => d.typeRemark(String(e.detail.value ?? ''))}
+              style={{ background: '#fff', textAlign: 'left' }}
+            />
+          </div>
+        </Group>
+      </div>
+      <div style={{ display: 'flex', gap: 16, padding: '16px 30px' }}>
+        <div style={{ flex: 1 }}>
+          <BlockButton text="下一步" onPress={() => void s.updateNanny()} testId="detial-next" />
+        </div>
+        <div style={{ flex: 1 }}>
+          <BlockButton text="跳过" onPress={() => s.next()} testId="detial-skip" />
+        </div>
+      </div>
+    </FormPage>
+  );
 }
