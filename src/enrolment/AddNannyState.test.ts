@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonMap } from '@/model/Json';
 import { Records } from '@/model/LookupItems';
-import { NannyModal } from '@/model/NannyModal';
 import { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
@@ -135,14 +134,20 @@ describe('step 1 of the wizard', () => {
       num: '110101199201100027',
       birthplace: '北京市/北京城区/东城区',
     });
-    s.basic.applyCard(card, new NannyModal());
+    s.takeCard(card);
     expect([s.basic.name, s.basic.birthDisplay, s.basic.nation, s.basic.constellationLabel]).toEqual([
       '刘芳',
       '1992-01-10',
       '回',
       '摩羯座',
     ]);
-    expect(s.body()).toMatchObject({ name: '刘芳', birthdate: '1992-01-10', nation: '回', zodiac: 'RAM' });
+    expect(s.body()).toMatchObject({
+      name: '刘芳',
+      birthdate: '1992-01-10',
+      nation: '回',
+      zodiac: 'RAM',
+      birthplace: '北京市/北京城区/东城区',
+    });
     s.basic.chooseNation(0);
     s.basic.pickBirth(new Date(1985, 2, 7));
     expect(s.body()).toMatchObject({ nation: '汉', birthdate: '1985-03-07' });

@@ -117,11 +117,14 @@ export class _AddNanny extends ScreenState {
     const outcome = await this.cards.recognize(picture);
     if (outcome?.kind === 'refused') showIdCardRefusal(outcome);
     if (outcome?.kind !== 'card') return;
-    const { card } = outcome;
-    this.setState(() => {
-      this.card = card;
-      this.basic.applyCard(card, new NannyModal());
-    });
+    this.setState(() => this.takeCard(outcome.card));
+  }
+
+  /** A recognised card fills every row it names; unlike the editor, this step takes the native place too. */
+  takeCard(card: ShenfenzhengModel): void {
+    this.card = card;
+    this.basic.applyCard(card, new NannyModal());
+    this.basic.birthplace = card.birthplace;
   }
 
   /** The ids of the checked work types, in list order. */
