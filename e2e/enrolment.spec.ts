@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { rosterOnService, toast } from './housekeepers';
+import { type Nurse, rosterOnService, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; body: unknown };
 
@@ -86,12 +86,14 @@ test('refusals keep the form: four work types, a blank name, an ID number the co
   await expect(toast(page, '姓名为空请填写')).toBeVisible();
   expect(await requests(page, 'home/nurse/add')).toEqual([]);
 
-  const held = (await rosterOnService(page)).find((n) => (n as { identity?: string }).identity);
+  const held = ((await rosterOnService(page)) as (Nurse & { identity: string | null })[]).find(
+    (n) => n.identity,
+  );
   await step1(page).getByTestId('add-nanny-name').locator('input').fill('李四');
   await step1(page)
     .getByTestId('add-nanny-identity')
     .locator('input')
-    .fill((held as { identity: string }).identity);
+    .fill(held?.identity ?? '');
   await step1(page).getByTestId('add-nanny-submit').click();
   await expect(toast(page, '该身份证号已存在')).toBeVisible();
   await expect(step1(page).getByTestId('add-nanny-name').locator('input')).toHaveValue('李四');
