@@ -29,7 +29,7 @@ async function openEditor(page: Page, baseUrl: string): Promise<void> {
 }
 
 /** Starts collecting the delays of interactions (and long tasks) on the page. */
-function watchDelays(page: Page): Promise<void> {
+export function watchDelays(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as unknown as { benchDelays: number[] };
     w.benchDelays = [];
@@ -39,7 +39,8 @@ function watchDelays(page: Page): Promise<void> {
   });
 }
 
-async function longestDelay(page: Page): Promise<number> {
+/** The longest interaction delay since `watchDelays`, after the last one has painted; starts afresh. */
+export async function longestDelay(page: Page): Promise<number> {
   await page.waitForTimeout(300);
   const delays = await page.evaluate(() => {
     const w = window as unknown as { benchDelays: number[] };

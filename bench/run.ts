@@ -1,6 +1,7 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchClient } from './client';
 import { benchEditor } from './editor';
+import { benchEnrolment } from './enrolment';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 
@@ -37,6 +38,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
     detail: editor.detail,
     ok: editor.ok,
+  });
+  const enrolment = await benchEnrolment();
+  results.push({
+    name: 'enrolment step 2 in chromium, 4× CPU throttling, its lists loaded',
+    target: 'longest interaction delay for a chip tap, a drop-down choice and typing into 备注 < 100 ms',
+    detail: enrolment.detail,
+    ok: enrolment.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);
