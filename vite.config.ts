@@ -2,12 +2,26 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+/** An Ionic component module: `@ionic/core/components/ion-button.js` and the like. */
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
 const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '19546'}`;
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react's index imports every Ionic component and no package says it is free of side
+        // effects, so nothing would be dropped: each component module only defines its element, and
+        // only when asked to (the React wrapper does that at first render).
+        moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }],
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     // The dev server forwards every service path to the stand-in, so the app stays same-origin.

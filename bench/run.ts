@@ -1,4 +1,5 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
+import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
 import { benchEditor } from './editor';
 import { benchEnrolment } from './enrolment';
@@ -45,6 +46,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay for a chip tap, a drop-down choice and typing into 备注 < 100 ms',
     detail: enrolment.detail,
     ok: enrolment.ok,
+  });
+  const bundle = await benchBundle();
+  results.push({
+    name: 'first load (index.html and its static closure, gzip)',
+    target: `< ${FIRST_LOAD_TARGET_KB} KB`,
+    detail: bundle.detail,
+    ok: bundle.ok,
   });
   for (const r of results) {
     console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.name} (target ${r.target}): ${r.detail}`);

@@ -31,6 +31,13 @@ export const typeSizes = {
   large: 16,
 } as const;
 
+/**
+ * The app's type: the Chinese face first (Debian's fonts-noto-cjk, also on Android), then the Latin
+ * faces of the platforms, then the Chinese faces of iOS and Windows and the system's own.
+ */
+export const fontFamily =
+  '"Noto Sans CJK SC", Roboto, "Helvetica Neue", Arial, "PingFang SC", "Microsoft YaHei", system-ui, sans-serif';
+
 /** The rule under a row of a list. */
 export const rowRule = `1px solid ${colors.divider}`;
 
@@ -46,6 +53,7 @@ export const themeVariables: Record<string, string> = {
   '--app-font-size-body': `${typeSizes.body}px`,
   '--app-font-size-field': `${typeSizes.field}px`,
   '--app-font-size-large': `${typeSizes.large}px`,
+  '--ion-font-family': fontFamily,
 };
 
 /** Sets the theme's CSS variables on `root` (the document's root element). */

@@ -1,9 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactElement } from 'react';
-import { ChangePassWord } from '@/account/ChangePassWord';
+import type { CSSProperties } from 'react';
 import { _Login } from '@/account/LoginPageState';
-import { Register } from '@/account/Register';
-import { nav } from '@/shell/nav';
+import { nav, type PageFactory } from '@/shell/nav';
 import { colors } from '@/theme';
 import { BlockButton } from '@/ui/BlockButton';
 import { boundTo } from '@/ui/boundTo';
@@ -30,7 +28,7 @@ export function LoginPage() {
       />
     </button>
   );
-  const pageLink = (text: string, page: () => ReactElement) => (
+  const pageLink = (text: string, page: PageFactory) => (
     <IonButton
       fill="clear"
       style={{ '--color': colors.brand } as CSSProperties}
@@ -80,12 +78,15 @@ export function LoginPage() {
         <div style={{ margin: '0 16px' }}>
           <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />
           <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-            {pageLink('去注册', () => (
-              <Register />
-            ))}
-            {pageLink('忘记密码', () => (
-              <ChangePassWord />
-            ))}
+            {/* The forms open as their own chunk: the login page loads without them. */}
+            {pageLink('去注册', async () => {
+              const { Register } = await import('@/account/Register');
+              return <Register />;
+            })}
+            {pageLink('忘记密码', async () => {
+              const { ChangePassWord } = await import('@/account/ChangePassWord');
+              return <ChangePassWord />;
+            })}
           </div>
         </div>
       </IonContent>

@@ -6,9 +6,8 @@ import { Md5Utils } from '@/service/Md5Utils';
 import { MultipartForm } from '@/service/MultipartForm';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { UrlUtils } from '@/service/UrlUtils';
-import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { SessionStore } from '@/shell/storage';
 import { type Check, firstFailure } from '@/ui/checks';
 import { getStyle } from '@/ui/getStyle';
@@ -113,7 +112,7 @@ export class _Login extends ScreenState {
         return;
       }
       onSuccess(back);
-      nav.openAlone(() => <Home index={0} />);
+      await openHome(0);
     });
   }
 }

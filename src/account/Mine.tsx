@@ -3,7 +3,6 @@ import { MenuRow, type MenuRowProps, opens } from '@/account/MenuRow';
 import { _Mine } from '@/account/MineState';
 import { Setting } from '@/account/Setting';
 import { config } from '@/config';
-import { DeploymentContract } from '@/contracts/DeploymentContract';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
@@ -95,7 +94,10 @@ export function Mine() {
           testId="mine-deployment"
           icon="images/minediaopei.png"
           label="调配信息"
-          onPress={opens(() => <DeploymentContract />)}
+          onPress={opens(async () => {
+            const { DeploymentContract } = await import('@/contracts/DeploymentContract');
+            return <DeploymentContract />;
+          })}
         />
         {rule}
         <Entry

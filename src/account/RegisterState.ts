@@ -71,7 +71,6 @@ export class _Register extends ScreenState {
   ];
 
   override initState(): void {
-    loadStreetTable().catch(() => {});
     this.sendRequest().catch(() => {});
   }
 
@@ -87,16 +86,19 @@ export class _Register extends ScreenState {
     });
   }
 
-  /** The region choice: opens the picker and takes what it returns. */
+  /**
+   * The region choice: opens the picker and takes what it returns. The street table (a large chunk
+   * of its own) is read from the first opening on, while the picker is shown, not at page start.
+   */
   async show(): Promise<void> {
-    const choice = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
-    if (!choice) return;
-    // Without the street table no region can be taken: the street could never be chosen.
-    const read = await loadStreetTable().then(
+    const read = loadStreetTable().then(
       () => true,
       () => false,
     );
-    if (read) this.takeRegion(choice);
+    const choice = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    if (!choice) return;
+    // Without the street table no region can be taken: the street could never be chosen.
+    if (await read) this.takeRegion(choice);
   }
 
   /**

@@ -1,6 +1,5 @@
-import { ContractDetail } from '@/contracts/ContractDetail';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
-import { nav } from '@/shell/nav';
 import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
@@ -17,7 +16,7 @@ export function ContractRow({ contract }: ContractRowProps) {
       </div>
       <div
         style={{ display: 'flex', gap: 10, cursor: 'pointer' }}
-        onClick={() => void nav.push(() => <ContractDetail contract={contract} />)}
+        onClick={() => void openContractDetail(contract)}
       >
         <img src={imageUrl('images/loading.jpg')} alt="" style={pictureStyle} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
-import { OrderDetail } from '@/orders/OrderDetail';
 import { nav } from '@/shell/nav';
 import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
@@ -18,7 +17,11 @@ export type NannyOrderRowProps = {
 export function NannyOrderRow({ order, aside, footer }: NannyOrderRowProps) {
   const employer = order?.employer ?? null;
   const handleOpen = () => {
-    if (order) void nav.push(() => <OrderDetail order={order} />);
+    if (!order) return;
+    void nav.push(async () => {
+      const { OrderDetail } = await import('@/orders/OrderDetail');
+      return <OrderDetail order={order} />;
+    });
   };
   return (
     <div

@@ -1,11 +1,9 @@
 import { config } from '@/config';
-import { EditNannyOutsideOrder } from '@/enrolment/EditNannyOutsideOrder';
 import { NANNY_DELETED } from '@/housekeepers/detail/NannyDetial';
 import { isOwnNanny, openNannyDetail } from '@/housekeepers/detail/openNannyDetail';
 import { NannyRow, type NannyRowActions } from '@/housekeepers/NannyRow';
 import { QueryNannyBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
-import { OpenOrder } from '@/orders/OpenOrder';
 import { registerWxApi, shareMiniProgram } from '@/platform/Wechat';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
@@ -90,7 +88,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   async editOrder(nanny: NannyModal): Promise<void> {
-    await nav.push(() => <EditNannyOutsideOrder nanny={nanny} />);
+    await nav.push(async () => {
+      const { EditNannyOutsideOrder } = await import('@/enrolment/EditNannyOutsideOrder');
+      return <EditNannyOutsideOrder nanny={nanny} />;
+    });
     void this._onRefresh();
   }
 
@@ -149,7 +150,10 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   showMonopolyNanny(nanny: NannyModal): void {
-    void nav.push(() => <OpenOrder nanny={nanny} />);
+    void nav.push(async () => {
+      const { OpenOrder } = await import('@/orders/OpenOrder');
+      return <OpenOrder nanny={nanny} />;
+    });
   }
 
   /** The share-all sheet; it stays open after the card went out. */

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserModel } from '@/model/UserModel';
-import { Home } from '@/shell/Home';
+import { Home, TABS } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
 import { PushChannel } from '@/shell/PushChannel';
 
 afterEach(() => cleanup());
+
+// Each tab's page is its own chunk; once loaded, a tab shows its page at once.
+beforeAll(() => Promise.all(TABS.map((t) => t.page.preload())));
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const icon = (label: string) => tab(label).querySelector('img')?.dataset.icon;

@@ -1,15 +1,18 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { Mine } from '@/account/Mine';
-import { Contract } from '@/contracts/Contract';
-import { Employer } from '@/employers/Employer';
-import { Nanny } from '@/housekeepers/Nanny';
-import { EmployerOrder } from '@/orders/EmployerOrder';
 import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { ImageHelper } from '@/ui/ImageHelper';
+import { lazyPage } from '@/ui/lazyPage';
 import { StatusUtil } from '@/ui/StatusUtil';
 import { useScreenState } from '@/ui/useScreenState';
+
+// Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
+const EmployerOrder = lazyPage(() => import('@/orders/EmployerOrder').then((m) => m.EmployerOrder));
+const Contract = lazyPage(() => import('@/contracts/Contract').then((m) => m.Contract));
+const Employer = lazyPage(() => import('@/employers/Employer').then((m) => m.Employer));
+const Nanny = lazyPage(() => import('@/housekeepers/Nanny').then((m) => m.Nanny));
+const Mine = lazyPage(() => import('@/account/Mine').then((m) => m.Mine));
 
 /** The five tabs, in order: label, page, picture when not selected and when selected. */
 export const TABS = [
@@ -41,39 +44,42 @@ export function Home({ index }: HomeProps) {
         {/* Keyed by the tab: a tab's page is set up anew each time its tab becomes current. */}
         <Page key={s.currentIndex} />
       </div>
-      <div
-        data-testid="home-tabs"
-        role="tablist"
-        style={{ display: 'flex', background: '#fff', borderTop: '1px solid #eee', paddingBottom: 4 }}
-      >
-        {TABS.map((t, i) => {
-          const selected = i === s.currentIndex;
-          return (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => s.select(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 2,
-                padding: '6px 0 2px',
-                border: 0,
-                background: 'none',
-                fontSize: 14,
-                color: selected ? SELECTED : NORMAL,
-              }}
-            >
-              {ImageHelper.icon(selected ? t.check : t.normal, 24)}
-              {t.label}
-            </button>
-          );
-        })}
-      </div>
+      {/* The tab bar is the app's main navigation landmark. */}
+      <nav>
+        <div
+          data-testid="home-tabs"
+          role="tablist"
+          style={{ display: 'flex', background: '#fff', borderTop: '1px solid #eee', paddingBottom: 4 }}
+        >
+          {TABS.map((t, i) => {
+            const selected = i === s.currentIndex;
+            return (
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => s.select(i)}
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 2,
+                  padding: '6px 0 2px',
+                  border: 0,
+                  background: 'none',
+                  fontSize: 14,
+                  color: selected ? SELECTED : NORMAL,
+                }}
+              >
+                {ImageHelper.icon(selected ? t.check : t.normal, 24)}
+                {t.label}
+              </button>
+            );
+          })}
+        </div>
+      </nav>
     </IonPage>
   );
 }

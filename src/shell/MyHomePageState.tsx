@@ -12,9 +12,9 @@ import { MultipartForm } from '@/service/MultipartForm';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { FIXED_QUERIES } from '@/service/paths';
 import { UrlUtils } from '@/service/UrlUtils';
-import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { colors } from '@/theme';
@@ -238,7 +238,8 @@ export class _MyHomePageState extends ScreenState {
       } else {
         return this.openLogin();
       }
-      nav.openAlone(() => <Home index={0} />);
+      // Without the shell's chunk the start page would stay: the login page is there to try again.
+      if (!(await openHome(0))) this.openLogin();
     });
   }
 

@@ -16,6 +16,8 @@ export type GradientCircularProgressIndicatorProps = {
   /** Accepted and not passed on: the colours always spread evenly. */
   stops?: number[];
   strokeCapRound?: boolean;
+  /** The ring's accessible name (what it measures). */
+  label?: string;
 };
 
 /** The part of a 2D context the ring draws with. */
@@ -96,6 +98,7 @@ export function GradientCircularProgressIndicator({
   colors,
   backgroundColor = 0xffeeeeee,
   strokeCapRound = false,
+  label,
 }: GradientCircularProgressIndicatorProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const side = 2 * radius;
@@ -127,6 +130,7 @@ export function GradientCircularProgressIndicator({
       data-testid="progress-ring"
       data-value={Math.min(1, Math.max(0, value))}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={Math.min(1, Math.max(0, value))}

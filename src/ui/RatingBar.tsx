@@ -33,6 +33,7 @@ export function RatingBar({ rating }: RatingBarProps) {
     <IonIcon
       key={`${kind}${key}`}
       data-testid={`star-${kind}`}
+      aria-hidden="true"
       icon={kind === 'full' ? star : kind === 'half' ? starHalf : starOutline}
       style={{ fontSize: SIZE, color: kind === 'empty' ? GREY : GOLD }}
     />

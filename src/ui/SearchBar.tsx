@@ -25,7 +25,7 @@ export function SearchBar({ hint, onSearch, testId = 'search-bar' }: SearchBarPr
   const [text, setText] = useState('');
   return (
     <div style={barStyle} data-testid={testId}>
-      <IonIcon icon={search} style={{ color: 'grey', fontSize: 20, flexShrink: 0 }} />
+      <IonIcon icon={search} aria-hidden="true" style={{ color: 'grey', fontSize: 20, flexShrink: 0 }} />
       <IonInput
         data-testid={`${testId}-input`}
         placeholder={hint}
@@ -40,7 +40,7 @@ export function SearchBar({ hint, onSearch, testId = 'search-bar' }: SearchBarPr
         onClick={() => onSearch(text)}
         style={{ border: 0, background: 'none', padding: 6, display: 'flex', cursor: 'pointer' }}
       >
-        <IonIcon icon={returnDownForward} style={{ color: 'grey', fontSize: 18 }} />
+        <IonIcon icon={returnDownForward} aria-hidden="true" style={{ color: 'grey', fontSize: 18 }} />
       </button>
     </div>
   );

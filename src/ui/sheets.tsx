@@ -80,6 +80,14 @@ function mount(render: (close: () => void) => ReactNode, dismissible: boolean): 
   return { close, closed };
 }
 
+let overlayCount = 0;
+
+/** A fresh id prefix for the parts of one dialog (its name and description point at them). */
+function overlayId(): string {
+  overlayCount += 1;
+  return `overlay-${overlayCount}`;
+}
+
 function press(button: SheetButton, close: () => void, alwaysClose: boolean): void {
   if (!button.onPress) {
     close();
@@ -98,10 +106,14 @@ export function openSheet({
   dismissible = true,
   testId = 'sheet',
 }: SheetOptions): Overlay {
+  const id = overlayId();
   return mount(
     (close) => (
-      <div role="dialog" data-testid={testId} style={sheetStyle}>
-        <div style={{ fontSize: 18, color: '#000' }}>{message}</div>
+      // The sheet is named by its message.
+      <div role="dialog" aria-modal="true" aria-labelledby={id} data-testid={testId} style={sheetStyle}>
+        <div id={id} style={{ fontSize: 18, color: '#000' }}>
+          {message}
+        </div>
         {second == null ? null : <div style={{ fontSize: 18, color: colors.brand }}>{second}</div>}
         <div style={{ display: 'flex', gap: '12px', padding: '0 25px', marginTop: '12px' }}>
           {buttons.map((b, i) => (
@@ -125,11 +137,26 @@ export function showAlert({
   dismissible = true,
   testId = 'alert',
 }: AlertOptions): Overlay {
+  const id = overlayId();
   return mount(
     (close) => (
-      <div role="alertdialog" data-testid={testId} style={alertStyle}>
-        {title == null ? null : <div style={{ fontSize: 20, color: '#000', marginBottom: 12 }}>{title}</div>}
-        <div style={{ fontSize: 16, color: '#444' }}>{message}</div>
+      // Named by its title (by its message when it has none), described by its message.
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={title == null ? `${id}-message` : `${id}-title`}
+        aria-describedby={title == null ? undefined : `${id}-message`}
+        data-testid={testId}
+        style={alertStyle}
+      >
+        {title == null ? null : (
+          <div id={`${id}-title`} style={{ fontSize: 20, color: '#000', marginBottom: 12 }}>
+            {title}
+          </div>
+        )}
+        <div id={`${id}-message`} style={{ fontSize: 16, color: '#444' }}>
+          {message}
+        </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           {buttons.map((b, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are fixed for the dialog's life

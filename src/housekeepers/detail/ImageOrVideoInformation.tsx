@@ -72,7 +72,7 @@ function VideoBody({ s }: { s: _imageOrVideo }) {
           boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
         }}
       >
-        <IonIcon icon={s.playing ? pause : play} style={{ fontSize: 24 }} />
+        <IonIcon icon={s.playing ? pause : play} aria-hidden="true" style={{ fontSize: 24 }} />
       </button>
     </div>
   );

@@ -1,12 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { ContractDetail } from '@/contracts/ContractDetail';
 import { NannyDetialAppBar, NannyDetialEntry } from '@/housekeepers/detail/NannyDetialAppBar';
 import { NannyDetialBody } from '@/housekeepers/detail/NannyDetialBody';
 import { NannyDetialBottomBar } from '@/housekeepers/detail/NannyDetialBottomBar';
 import { _NannyInformation, canDelete } from '@/housekeepers/detail/NannyDetialState';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { NannyModal } from '@/model/NannyModal';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
 import { useScreenState } from '@/ui/useScreenState';
 
 export { NANNY_DELETED } from '@/housekeepers/detail/NannyDetialState';
@@ -28,7 +27,7 @@ export function NannyDetial({ nanny }: NannyDetialProps) {
           s={s}
           open={false}
           onContract={(contract) => {
-            void nav.push(() => <ContractDetail contract={contract} />);
+            void openContractDetail(contract);
           }}
         />
       </IonContent>

@@ -17,20 +17,22 @@ export function NannyDetialBottomBar({ nanny, onBackgroundCheck }: NannyDetialBo
   const open = (page: () => ReactElement) => () => {
     void nav.push(page);
   };
-  const buttons: [testId: string, icon: string, action: () => void][] = [
-    ['bar-contracts', 'images/contract.png', open(() => <NannyContractList nanny={nanny} />)],
-    ['bar-orders', 'images/orderrecord.png', open(() => <NannyOrderList nanny={nanny} />)],
-    ['bar-reserve', 'images/reserve.png', open(() => <NannyResevreOrder nanny={nanny} />)],
-    ['bar-check', 'images/beijingdiaochasmall.png', onBackgroundCheck],
-    ['bar-complain', 'images/blacksmall.png', open(() => <NannyTouSu nanny={nanny} />)],
+  // Icons without labels; each button is named after the page it opens (or what it does).
+  const buttons: [testId: string, icon: string, name: string, action: () => void][] = [
+    ['bar-contracts', 'images/contract.png', '合同记录', open(() => <NannyContractList nanny={nanny} />)],
+    ['bar-orders', 'images/orderrecord.png', '订单记录', open(() => <NannyOrderList nanny={nanny} />)],
+    ['bar-reserve', 'images/reserve.png', '可预约订单', open(() => <NannyResevreOrder nanny={nanny} />)],
+    ['bar-check', 'images/beijingdiaochasmall.png', '背景调查', onBackgroundCheck],
+    ['bar-complain', 'images/blacksmall.png', '投诉家政员', open(() => <NannyTouSu nanny={nanny} />)],
   ];
   return (
     <div data-testid="detail-bottom-bar" style={{ height: 60, background: '#fff', display: 'flex' }}>
-      {buttons.map(([testId, icon, action]) => (
+      {buttons.map(([testId, icon, name, action]) => (
         <button
           key={testId}
           type="button"
           data-testid={testId}
+          aria-label={name}
           onClick={action}
           style={{
             flex: 1,

@@ -66,6 +66,7 @@ export function NannyDetialHeader({ nanny }: NannyDetialHeaderProps) {
                     stokeWidth={3}
                     totalAngle={2 * Math.PI}
                     value={ring.value}
+                    label="匹配度"
                   />
                   <span data-testid="match-text" style={{ ...CENTRED, fontSize: 10 }}>
                     {ring.text}
@@ -131,6 +132,7 @@ export function showImageItem(item: ImageFile, index: number, onTap: () => void)
       type="button"
       data-testid="photo-cell"
       data-type={isImage ? 'IMAGE' : 'VIDEO'}
+      aria-label={`${isImage ? '照片' : '视频'} ${index + 1}`}
       onClick={onTap}
       style={{
         aspectRatio: '1',

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible, expectIonicDefined } from './axe';
+import { expect, loginAs, openTab, test } from './fixtures';
+
+/**
+ * Every page reachable today, walked in the built app: each one's Ionic elements are defined (the
+ * build drops the components no page names, so a missing one would render as an unknown element),
+ * and the pages people use most pass axe.
+ */
+
+/** Waits for the page with that test id to be on top and checks its Ionic elements. */
+async function shows(page: Page, testId: string): Promise<void> {
+  await expect(page.getByTestId(testId).last()).toBeVisible({ timeout: 15_000 });
+  await expectIonicDefined(page);
+}
+
+/** Opens a page from the current one, checks it, and goes back. */
+async function visit(page: Page, open: () => Promise<void>, testId: string, back: string): Promise<void> {
+  await open();
+  await shows(page, testId);
+  await page.goBack();
+  await expect(page.getByTestId(back).last()).toBeVisible();
+  await expect(page.getByTestId(testId)).toHaveCount(0);
+}
+
+test('the pages before the login: consent, privacy terms, login, registration, password change', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible();
+  await expectIonicDefined(page);
+  await expectAccessible(page);
+  await visit(page, () => consent.getByTestId('consent-link').click(), 'privacy-page', 'start-page');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+
+  await shows(page, 'login-page');
+  await expectAccessible(page);
+  await page.getByTestId('login-tab-1').click();
+  await expectIonicDefined(page);
+
+  // The street table (a large chunk of its own) is not read when the registration page opens.
+  const streetTable = (url: string) => /\/assets\/b-[\w-]+\.js$/.test(url);
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
+  await page.getByRole('button', { name: '去注册' }).click();
+  await shows(page, 'register-page');
+  await expect(page.getByTestId('worktype-chip').first()).toBeVisible();
+  expect(fetched.filter(streetTable)).toEqual([]);
+  await expectAccessible(page);
+  await page.getByTestId('register-region').click();
+  await expect(page.getByTestId('region-picker')).toBeVisible();
+  await expect.poll(() => fetched.filter(streetTable).length).toBe(1);
+  await expectIonicDefined(page);
+  await page.getByTestId('region-picker').getByTestId('picker-cancel').click();
+  await page.goBack();
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
+
+  await visit(
+    page,
+    () => page.getByRole('button', { name: '忘记密码' }).click(),
+    'change-password-page',
+    'login-page',
+  );
+});
+
+test('the home tabs, the roster and a housekeeper’s detail page with its lists', async ({ page }) => {
+  await loginAs(page, '老板');
+  await expect(page.getByRole('navigation').getByRole('tablist')).toHaveAttribute('data-testid', 'home-tabs');
+  for (const [label, testId] of [
+    ['订单', 'plain-page'],
+    ['合同', 'plain-page'],
+    ['雇主', 'plain-page'],
+  ] as const) {
+    await openTab(page, label);
+    await expect(page.getByTestId('home-shell').locator('ion-title', { hasText: label })).toBeVisible();
+    await shows(page, testId);
+  }
+
+  await openTab(page, '家政员');
+  await shows(page, 'nanny-tab');
+  await expect(page.getByTestId('nanny-list-row').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('nanny-tab').getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('dialog').getByRole('button', { name: '取消操作' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const perfect = page.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true });
+  await visit(page, () => perfect.first().click(), 'edit-nanny', 'nanny-tab');
+  await page.getByTestId('nanny-list-row').first().getByTestId('nanny-row-open').click();
+  await shows(page, 'nanny-detail');
+  await expect(page.getByTestId('header-name')).not.toBeEmpty();
+  await expectAccessible(page);
+  for (const [button, testId] of [
+    ['bar-contracts', 'nanny-contract-list'],
+    ['bar-orders', 'nanny-order-list'],
+    ['bar-reserve', 'nanny-reserve-order'],
+    ['bar-complain', 'nanny-tousu'],
+  ] as const) {
+    await visit(page, () => page.getByTestId(button).click(), testId, 'nanny-detail');
+  }
+});
+
+test('mine, settings and the pages they open', async ({ page }) => {
+  await loginAs(page, '老板');
+  await openTab(page, '我的');
+  await shows(page, 'mine-page');
+  await expectAccessible(page);
+  await page.getByTestId('mine-stores').click();
+  await shows(page, 'child-manager');
+  await expect(page.getByTestId('branch-list-row').first()).toBeVisible();
+  await visit(page, () => page.getByTestId('branch-add').click(), 'add-child-org', 'child-manager');
+  const branch = page.getByTestId('branch-list-row').first();
+  await visit(page, () => branch.getByTestId('branch-edit').click(), 'update-org', 'child-manager');
+  await branch.getByTestId('branch-managers').click();
+  await shows(page, 'org-warden');
+  await visit(page, () => page.getByTestId('manager-add').click(), 'manager-form', 'org-warden');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await visit(page, () => page.getByTestId('mine-deployment').click(), 'plain-page', 'mine-page');
+  await visit(page, () => page.getByTestId('mine-privacy').click(), 'privacy-page', 'mine-page');
+
+  await page.getByTestId('mine-settings').click();
+  await shows(page, 'setting-page');
+  await expectAccessible(page);
+  await visit(
+    page,
+    () => page.getByTestId('setting-employer-qr').click(),
+    'employer-erweima',
+    'setting-page',
+  );
+  await visit(page, () => page.getByTestId('setting-nanny-qr').click(), 'nanny-erweima', 'setting-page');
+  await visit(page, () => page.getByTestId('setting-agreement').click(), 'privacy-page', 'setting-page');
+});
