@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { type Nurse, rosterOnService, toast } from './housekeepers';
 
@@ -57,8 +58,13 @@ test('a double press on "确定", and going back and pressing it again, give one
   await expect(step1(page).getByTestId('add-nanny-name').locator('input')).toHaveValue('张三');
   await step1(page).getByTestId('add-nanny-mobile').locator('input').fill('13912345678');
   await checkWorkTypes(page, 2);
+  await expectAccessible(page);
+  await expectIonicDefined(page);
   await step1(page).getByTestId('add-nanny-submit').dblclick();
   await expect(step2(page).getByText('添加家政员详细信息')).toBeVisible();
+  await expect(step2(page).getByTestId('detial-languages-chip').first()).toBeVisible();
+  await expectAccessible(page);
+  await expectIonicDefined(page);
   await step2(page).getByTestId('back').click();
   await expect(step1(page)).toBeVisible();
   await step1(page).getByTestId('add-nanny-submit').click();
