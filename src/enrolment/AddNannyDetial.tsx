@@ -23,7 +23,6 @@ import {
   yesNoChoices,
 } from '@/model/choices';
 import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FoldHeader } from '@/ui/FoldHeader';
@@ -34,6 +33,7 @@ import { MyDivider } from '@/ui/MyDivider';
 import { useScreenState } from '@/ui/useScreenState';
 import { _AddNannyDetial, type DetialSection } from './AddNannyDetialState';
 import { StepBar } from './StepBar';
+import { WizardButtons } from './WizardButtons';
 
 export type AddNannyDetialProps = { nurseId: number };
 
@@ -294,14 +294,12 @@ export function AddNannyDetial({ nurseId }: AddNannyDetialProps) {
           </div>
         </Group>
       </div>
-      <div style={{ display: 'flex', gap: 16, padding: '16px 30px' }}>
-        <div style={{ flex: 1 }}>
-          <BlockButton text="下一步" onPress={() => void s.updateNanny()} testId="detial-next" />
-        </div>
-        <div style={{ flex: 1 }}>
-          <BlockButton text="跳过" onPress={() => s.next()} testId="detial-skip" />
-        </div>
-      </div>
+      <WizardButtons
+        buttons={[
+          ['下一步', () => void s.updateNanny(), 'detial-next'],
+          ['跳过', () => s.next(), 'detial-skip'],
+        ]}
+      />
     </FormPage>
   );
 }
