@@ -1,7 +1,6 @@
-import { Fragment, type ReactElement, useId } from 'react';
+import { Fragment, useId } from 'react';
 import {
   bathChoices,
-  type ChoiceTable,
   childrenChoices,
   driveChoices,
   educationChoicesFor,
@@ -13,31 +12,16 @@ import {
   natureChoices,
   politicsChoices,
   religionChoices,
-  yesNoChoices,
 } from '@/model/choices';
-import { ChoiceField } from '@/ui/ChoiceField';
 import { FoldHeader } from '@/ui/FoldHeader';
 import { FormRow } from '@/ui/FormRow';
-import { MyDivider } from '@/ui/MyDivider';
-import type { DetailCode, DetailFlag } from './DetailData';
+import { codeRow, DetailChoiceRow, type DetailRow, detailKey, flagRow } from './DetailChoiceRow';
 import type { _EditNanny, Section } from './EditNannyState';
 
-type Row =
-  | { label: string; code: DetailCode; table: ChoiceTable<string> }
-  | { label: string; flag: DetailFlag; table: ChoiceTable<boolean>; unset: string }
-  | { label: string; number: 'facial' | 'boy' | 'girl'; table: ChoiceTable<number> };
+type Row = DetailRow;
 
-const code = (label: string, key: DetailCode, table: ChoiceTable<string>): Row => ({
-  label,
-  code: key,
-  table,
-});
-const flag = (label: string, key: DetailFlag, unset = '请选择', table = yesNoChoices): Row => ({
-  label,
-  flag: key,
-  table,
-  unset,
-});
+const code = codeRow;
+const flag = flagRow;
 
 const BEFORE_FAMILY: readonly Row[] = [
   { label: '相貌自评', number: 'facial', table: facialChoices },
@@ -85,47 +69,7 @@ const AFTER_FAMILY: readonly Row[] = [
 ];
 
 function ChoiceRow({ s, row }: { s: _EditNanny; row: Row }) {
-  const d = s.details;
-  const testId = `editor-${'code' in row ? row.code : 'flag' in row ? row.flag : row.number}`;
-  let field: ReactElement;
-  if ('code' in row) {
-    field = (
-      <ChoiceField
-        label={row.label}
-        table={row.table}
-        value={d.codes[row.code]}
-        onChoose={(v) => s.change(() => d.chooseCode(row.code, v))}
-        testId={testId}
-      />
-    );
-  } else if ('flag' in row) {
-    field = (
-      <ChoiceField
-        label={row.label}
-        table={row.table}
-        value={d.flags[row.flag]}
-        unsetText={row.unset}
-        onChoose={(v) => s.change(() => d.chooseFlag(row.flag, v))}
-        testId={testId}
-      />
-    );
-  } else {
-    field = (
-      <ChoiceField
-        label={row.label}
-        table={row.table}
-        value={d[row.number]}
-        onChoose={(v) => s.change(() => d.chooseNumber(row.number, v))}
-        testId={testId}
-      />
-    );
-  }
-  return (
-    <>
-      {field}
-      <MyDivider color="#eeeeee" height={0.5} />
-    </>
-  );
+  return <DetailChoiceRow s={s} row={row} testId={`editor-${detailKey(row)}`} />;
 }
 
 function FamilyGroup({

@@ -1,11 +1,17 @@
 import { IonTextarea } from '@ionic/react';
 import { Fragment, type ReactNode, useId } from 'react';
-import type { DetailCode, DetailFlag, DetailNumber } from '@/editor/DetailData';
+import {
+  codeRow,
+  DetailChoiceRow,
+  type DetailRow,
+  detailKey,
+  flagRow,
+  numberRow,
+} from '@/editor/DetailChoiceRow';
+import type { DetailFlag } from '@/editor/DetailData';
 import type { LookupKind } from '@/editor/EditorLookups';
 import {
   bathChoices,
-  type ChoiceTable,
-  type ChoiceValue,
   childrenChoices,
   driveChoices,
   educationChoicesFor,
@@ -24,12 +30,10 @@ import {
 } from '@/model/choices';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { ChipGrid } from '@/ui/ChipGrid';
-import { ChoiceField } from '@/ui/ChoiceField';
 import { FoldHeader } from '@/ui/FoldHeader';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
 import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
 import { useScreenState } from '@/ui/useScreenState';
 import { _AddNannyDetial, type DetialSection } from './AddNannyDetialState';
 import { StepBar } from './StepBar';
@@ -39,24 +43,12 @@ export type AddNannyDetialProps = { nurseId: number };
 
 type S = _AddNannyDetial;
 
-/** One drop-down row of the details: its label, its key and its table. */
-type Row =
-  | { label: string; code: DetailCode; table: ChoiceTable<string>; unset?: string }
-  | { label: string; flag: DetailFlag; table: ChoiceTable<boolean> }
-  | { label: string; number: DetailNumber; table: ChoiceTable<number> };
+type Row = DetailRow;
 
-const code = (label: string, key: DetailCode, table: ChoiceTable<string>, unset?: string): Row => ({
-  label,
-  code: key,
-  table,
-  unset,
-});
-const flag = (label: string, key: DetailFlag, table = yesNoChoices): Row => ({ label, flag: key, table });
-const number = (label: string, key: DetailNumber, table: ChoiceTable<number>): Row => ({
-  label,
-  number: key,
-  table,
-});
+const code = codeRow;
+const flag = (label: string, key: DetailFlag, table = yesNoChoices): Row =>
+  flagRow(label, key, undefined, table);
+const number = numberRow;
 
 const PERSONAL: readonly Row[] = [
   number('相貌自评', 'facial', facialChoices),
@@ -90,52 +82,22 @@ const FAMILY: readonly [title: string, section: DetialSection, rows: readonly Ro
   ['配偶情况', 'spouse', [code('配偶情况', 'spouse', familyHealthChoices)]],
 ];
 
-const testIdOf = (row: Row) => `detial-${'code' in row ? row.code : 'flag' in row ? row.flag : row.number}`;
-
 /**
- * A drop-down row. Flags and codes show "请选择" until chosen (多地服务 and 旅游同行 too, although
- * they start as false); the numbers show their starting value.
+ * A drop-down row. Flags show "请选择" until chosen on this page (多地服务 and 旅游同行 too, although
+ * they start as false); 是否住家 leaves the focus where it is.
  */
 function ChoiceRow({ s, row }: { s: S; row: Row }) {
-  const d = s.details;
-  const field = <V extends ChoiceValue>(
-    table: ChoiceTable<V>,
-    value: V | null,
-    choose: (v: V) => void,
-    shown?: string | null,
-    unset?: string,
-  ) => (
-    <ChoiceField
-      label={row.label}
-      table={table}
-      value={value}
-      text={shown}
-      unsetText={unset}
-      keepFocus={'flag' in row && row.flag === 'residentialFlag'}
-      onChoose={(v) => s.change(() => choose(v))}
-      testId={testIdOf(row)}
-    />
-  );
-  let control: ReactNode;
-  if ('code' in row)
-    control = field(row.table, d.codes[row.code], (v) => d.chooseCode(row.code, v), undefined, row.unset);
-  else if ('flag' in row) {
-    const chosen = s.chosenFlags.has(row.flag);
-    control = field(
-      row.table,
-      d.flags[row.flag],
-      (v) => {
-        s.chosenFlags.add(row.flag);
-        d.chooseFlag(row.flag, v);
-      },
-      chosen ? undefined : null,
-    );
-  } else control = field(row.table, d[row.number], (v) => d.chooseNumber(row.number, v));
+  if (!('flag' in row)) return <DetailChoiceRow s={s} row={row} testId={`detial-${detailKey(row)}`} />;
+  const key = row.flag;
   return (
-    <>
-      {control}
-      <MyDivider color="#eeeeee" height={0.5} />
-    </>
+    <DetailChoiceRow
+      s={s}
+      row={row}
+      testId={`detial-${key}`}
+      text={s.chosenFlags.has(key) ? undefined : null}
+      keepFocus={key === 'residentialFlag'}
+      onChosen={() => s.chosenFlags.add(key)}
+    />
   );
 }
 
