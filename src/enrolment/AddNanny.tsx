@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
+import { SignRows } from '@/editor/SignRows';
 import {
-  ChoiceTable,
-  constellationChoices,
   educationChoicesFor,
   enrolmentHighestSalaryChoices,
   enrolmentLowestSalaryChoices,
   experienceChoices,
-  zodiacChoices,
 } from '@/model/choices';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
@@ -26,10 +23,6 @@ const enrolmentEducation = educationChoicesFor('enrolment');
 export function AddNanny() {
   const s = useScreenState(() => new _AddNanny());
   const b = s.basic;
-  const nations = useMemo(
-    () => new ChoiceTable<number>(s.nations.map((n, i) => [i, n.name ?? ''])),
-    [s.nations],
-  );
   return (
     <FormPage testId="add-nanny" title="新增家政员">
       <StepBar step={1} />
@@ -88,30 +81,7 @@ export function AddNanny() {
           onChange={(t) => (b.sex = t)}
           testId="add-nanny-sex"
         />
-        <ChoiceField
-          label="民族"
-          table={nations}
-          value={b.nationPosition}
-          text={b.nation}
-          onChoose={(v) => s.change(() => b.chooseNation(v))}
-          testId="add-nanny-nation"
-        />
-        <ChoiceField
-          label="属相"
-          table={zodiacChoices}
-          value={b.zodiac}
-          text={b.zodiacLabel}
-          onChoose={(v) => s.change(() => b.chooseZodiac(v))}
-          testId="add-nanny-zodiac"
-        />
-        <ChoiceField
-          label="星座"
-          table={constellationChoices}
-          value={b.constellation}
-          text={b.constellationLabel}
-          onChoose={(v) => s.change(() => b.chooseConstellation(v))}
-          testId="add-nanny-constellation"
-        />
+        <SignRows s={s} testIdPrefix="add-nanny" />
         <PickRow
           label="籍贯"
           text={b.birthplace ?? '点击选择'}
