@@ -5,6 +5,7 @@ import { benchEditor } from './editor';
 import { benchEnrolment } from './enrolment';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
+import { benchUpload } from './upload';
 
 type Result = { name: string; target: string; detail: string; ok: boolean };
 
@@ -25,6 +26,13 @@ async function main(): Promise<void> {
   );
   results.push(
     ratioResult('DioUtil GET of a 10-record page vs raw fetch (loopback)', 1.1, await benchClient()),
+  );
+  results.push(
+    ratioResult(
+      'a 20 MB video through the photos tab vs raw fetch of its bytes (loopback)',
+      1.2,
+      await benchUpload(),
+    ),
   );
   const roster = await benchRoster();
   results.push({

@@ -209,6 +209,8 @@ test('while the lookup lists are held back, a save sends nothing', async ({ page
   const tab = page.getByTestId('nanny-tab');
   await tab.getByTestId('search-bar-input').locator('input').fill(nurse.mobile);
   await tab.getByTestId('search-bar-go').click();
+  // The search replaces the page of rows: wait for her row alone before pressing its button.
+  await expect(tab.getByTestId('nanny-list-row')).toHaveCount(1);
   await tab.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true }).click();
   await editor(page).getByTestId('editor-save-basic').click();
   await expect(toasts(page).filter({ hasText: '数据加载中，请稍后' }).first()).toBeVisible();

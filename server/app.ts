@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { UPLOAD_OPERATIONS } from './attachments';
 import type { HttpMethod, Services } from './context';
 import { Fail, fail } from './envelope';
 import { sendReply, textReply } from './reply';
@@ -36,6 +37,18 @@ const SERVICE_PREFIXES = new Set(['api', 'home', 'constant', 'files', 'websocket
 /** The refusal of a body over the size limit: readable, then the connection closes. */
 const TOO_LARGE = JSON.stringify(fail('请求内容过大'));
 
+/** An upload's body over the size limit: a refusal the app shows ("文件过大"), not a transport failure. */
+class UploadTooLarge extends Error {}
+
+function tooLargeUpload(found: ReturnType<typeof match>) {
+  return (e: unknown): never => {
+    const op = found.kind === 'route' ? found.route.op : null;
+    throw e instanceof BodyTooLarge && op && UPLOAD_OPERATIONS.has(op) ? new UploadTooLarge() : e;
+  };
+}
+
+const FILE_TOO_LARGE = JSON.stringify(fail('文件过大'));
+
 /** Builds a stand-in over an open database: no listening and no environment. */
 export function createStandIn(opts: StandInOptions): StandIn {
   const { services, ownUploads } = createServices(opts);
@@ -53,7 +66,9 @@ export function createStandIn(opts: StandInOptions): StandIn {
     const found = match(table, method, path);
     const hasBody = method === 'POST' || method === 'PUT';
     if (!hasBody) req.resume(); // GET and DELETE carry no body: drop whatever arrives
-    const body = hasBody ? await readBody(req, opts.maxBodyBytes) : Buffer.alloc(0);
+    const body = hasBody
+      ? await readBody(req, opts.maxBodyBytes).catch(tooLargeUpload(found))
+      : Buffer.alloc(0);
     if (found.kind === 'method') {
       return sendReply(req, res, textReply(405, 'Method Not Allowed', { Allow: found.allow.join(', ') }));
     }
@@ -110,6 +125,11 @@ export function createStandIn(opts: StandInOptions): StandIn {
     handle(req, res) {
       dispatch(req, res).catch((e: unknown) => {
         if (e instanceof ClientGone) return; // nobody is left to answer
+        if (e instanceof UploadTooLarge) {
+          const headers = { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' };
+          sendReply(req, res, textReply(200, FILE_TOO_LARGE, headers)).catch(() => {});
+          return;
+        }
         if (e instanceof BodyTooLarge) {
           const headers = { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' };
           sendReply(req, res, textReply(413, TOO_LARGE, headers)).catch(() => {});

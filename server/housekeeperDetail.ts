@@ -1,5 +1,3 @@
-import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import type { JsonMap } from '@/model/Json';
 import type { Ser } from './columns';
 import { type Ctx, extraRoute, Raw, type Route, route } from './context';
@@ -8,6 +6,7 @@ import { byId, digits, idParam, pageOf, requireRole } from './handlers';
 import { readableNurse } from './nurses';
 import { evaluationJson, nurseTrainJson, questionnaireJson } from './serialize';
 import type { Row } from './store';
+import { removeUpload } from './uploads';
 
 /**
  * What the housekeeper detail pages read and do: her evaluations, trainings and assessment
@@ -36,15 +35,6 @@ function queryQuestionnaireResult(ctx: Ctx) {
            FROM questionnaire_result q WHERE ownerId = ?) WHERE best = 1`
       : 'SELECT * FROM questionnaire_result WHERE ownerId = ?';
   return pageOf(ctx, { sql, params: [nurse.id] }, questionnaireJson);
-}
-
-/** Removes an uploaded file that a deleted record pointed to; seed pictures are never touched. */
-function removeUpload(ctx: Ctx, stored: unknown): void {
-  if (typeof stored !== 'string' || !stored.startsWith('files/')) return;
-  const name = stored.slice('files/'.length);
-  if (!/^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/.test(name)) return;
-  const path = join(ctx.services.uploadsDir, name);
-  if (existsSync(path)) rmSync(path, { force: true });
 }
 
 /** Deletes a housekeeper of the scope and her attachments, unless a contract or sub-order names her. */

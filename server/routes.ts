@@ -18,6 +18,7 @@
  */
 import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
+import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import type { Route } from './context';
 import { editorRoutes } from './editor';
@@ -41,6 +42,7 @@ export const ROUTES: readonly Route[] = [
   ...branchRoutes,
   ...idCardRoutes,
   ...enrolmentRoutes,
+  ...attachmentRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -49,19 +51,6 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'QUERYPHONE',
-  // Housekeeper attachments
-  'QUERYNANNYCER',
-  'ADDNANNYCERTIFICATE',
-  'ADDNANNYHEALTH',
-  'UPDATENANNYHEALTH',
-  'DELETENANNYCER',
-  'QUERYNANNYIMAGE',
-  'ADDNANNYIMAGE',
-  'UPNANNYHEADIMAGE',
-  'DELETEIMAGE',
-  'QUERYALLTRAIN',
-  'ADDNURSETRAINBATCH',
-  'DELETENANNYTRAIN',
   // Employers
   'QUERYEMPLOYER',
   'ADDEMPLOYER',

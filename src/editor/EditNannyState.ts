@@ -67,7 +67,7 @@ export class _EditNanny extends ScreenState {
     this.basic = new BasicData(nanny, this.nations);
     this.details = new DetailData(nanny);
     this.matchFlag = nanny.matchFlag;
-    this.attachments = new EditNannyAttachments(nanny);
+    this.attachments = new EditNannyAttachments(nanny, this);
   }
 
   override initState(): void {
@@ -77,6 +77,7 @@ export class _EditNanny extends ScreenState {
 
   override deactivate(): void {
     this.cards.close();
+    this.attachments.dispose();
   }
 
   /** Applies a change made by a control and redraws the editor. */

@@ -4,6 +4,9 @@ import { readFile } from '@/platform/Files';
 
 export type PhotoSource = 'camera' | 'gallery';
 
+/** What a media pick asks for: a photo or a video. */
+export type MediaKind = 'photo' | 'video';
+
 /** The largest size a picked picture may have; a larger one is scaled down to fit. */
 export type PickImageOptions = { maxWidth: number; maxHeight: number };
 
@@ -32,13 +35,13 @@ export function scaledSize(
 }
 
 /** The file the user picks in a file input, or null when the chooser is closed without one. */
-function chooseFile(source: PhotoSource): Promise<File | null> {
+function chooseFile(source: PhotoSource, kind: MediaKind = 'photo'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = kind === 'video' ? 'video/*' : 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.dataset.testid = 'image-picker';
+    input.dataset.testid = kind === 'video' ? 'video-picker' : 'image-picker';
     input.style.display = 'none';
     let open = true;
     const finish = (file: File | null) => {
@@ -97,18 +100,14 @@ async function fitPicture(file: File, bounds: PickImageOptions): Promise<File> {
 }
 
 /** The photo from the device's camera plugin, named by its local path; null when backed out. */
-async function devicePhoto(
-  source: PhotoSource,
-  { maxWidth, maxHeight }: PickImageOptions,
-): Promise<File | null> {
+async function devicePhoto(source: PhotoSource, bounds: PickImageOptions | null): Promise<File | null> {
   let path: string | undefined;
   let format: string;
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
-      width: maxWidth,
-      height: maxHeight,
+      ...(bounds ? { width: bounds.maxWidth, height: bounds.maxHeight } : {}),
       quality: 100,
       correctOrientation: true,
     });
@@ -132,4 +131,16 @@ export async function pickImage(source: PhotoSource, bounds: PickImageOptions): 
   if (native) return devicePhoto(source, bounds);
   const file = await chooseFile(source);
   return file ? fitPicture(file, bounds) : null;
+}
+
+/**
+ * Lets the user take or choose a photo or a video, without limits of size or length: the file goes
+ * as the picker returns it. Resolves null when the user backs out. A device's photo comes from its
+ * camera plugin (named by its local path); a video, and everything in the browser, comes through a
+ * file input (`accept` "image/*" or "video/*", `capture` for the camera), which the device's web
+ * view hands to its own camera and gallery.
+ */
+export async function pickMedia(kind: MediaKind, source: PhotoSource): Promise<File | null> {
+  if (native && kind === 'photo') return devicePhoto(source, null);
+  return chooseFile(source, kind);
 }

@@ -50,7 +50,7 @@ export class MultipartForm {
     const random = crypto.getRandomValues(new Uint8Array(12));
     const boundary = `----VelmoraBoundary${Array.from(random, (b) => b.toString(16).padStart(2, '0')).join('')}`;
     const text = new TextEncoder();
-    const chunks: Uint8Array[] = [];
+    const chunks: (Uint8Array | Blob)[] = [];
     for (const [name, value] of this.fields) {
       chunks.push(
         text.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n`),
@@ -65,15 +65,40 @@ export class MultipartForm {
             `Content-Type: ${type}\r\n\r\n`,
         ),
       );
-      chunks.push(new Uint8Array(await blob.arrayBuffer()), text.encode('\r\n'));
+      chunks.push(blob, text.encode('\r\n'));
     }
     chunks.push(text.encode(`--${boundary}--\r\n`));
-    const body = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+    // One buffer of the whole size; a file's bytes are read straight into it (a large video is not
+    // copied twice).
+    const body = new Uint8Array(
+      chunks.reduce((sum, chunk) => sum + (ArrayBuffer.isView(chunk) ? chunk.length : chunk.size), 0),
+    );
     let at = 0;
     for (const chunk of chunks) {
-      body.set(chunk, at);
-      at += chunk.length;
+      if (ArrayBuffer.isView(chunk)) {
+        body.set(chunk, at);
+        at += chunk.length;
+      } else {
+        await readInto(chunk, body, at);
+        at += chunk.size;
+      }
     }
     return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+  }
+}
+
+/** Copies a file's bytes into `target` at `offset`, chunk by chunk where the runtime streams files. */
+async function readInto(blob: Blob, target: Uint8Array, offset: number): Promise<void> {
+  if (typeof blob.stream !== 'function') {
+    target.set(new Uint8Array(await blob.arrayBuffer()), offset);
+    return;
+  }
+  const reader = blob.stream().getReader();
+  let at = offset;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    target.set(value, at);
+    at += value.length;
   }
 }

@@ -3,6 +3,9 @@ import type { LookupItem } from '@/model/LookupItems';
 import { colors } from '@/theme';
 import { FoldHeader } from '@/ui/FoldHeader';
 
+/** What a chip shows and flips: a lookup item, a training type... */
+export type ChipItem = Pick<LookupItem, 'id' | 'name' | 'checked'>;
+
 const BLACK = '#000000';
 
 /** A fixed header row over a chip grid: its title at the left, a fixed text at the right; a tap folds. */
@@ -17,7 +20,7 @@ export type ChipGridHeader = {
   titleSize?: number;
 };
 
-export type ChipGridProps<T extends LookupItem> = {
+export type ChipGridProps<T extends ChipItem> = {
   /** The lookup items, one chip each, in list order; a chip is red while its item is "checked". */
   items: readonly T[];
   /** Called with the item of a tapped chip; the caller flips "checked" and redraws. */
@@ -33,7 +36,7 @@ export type ChipGridProps<T extends LookupItem> = {
  * Selectable chips over lookup items, four a row, each cell 1.5 times as wide as high. The grid
  * grows with its content, so no chip is ever cut off. Each chip is a toggle button named by its text.
  */
-export function ChipGrid<T extends LookupItem>({
+export function ChipGrid<T extends ChipItem>({
   items,
   onToggle,
   header,
@@ -79,14 +82,14 @@ export function ChipGrid<T extends LookupItem>({
   );
 }
 
-type ChipProps<T extends LookupItem> = {
+type ChipProps<T extends ChipItem> = {
   item: T;
   fontSize: number;
   testId: string;
   onToggle: (item: T) => void;
 };
 
-function Chip<T extends LookupItem>({ item, fontSize, testId, onToggle }: ChipProps<T>) {
+function Chip<T extends ChipItem>({ item, fontSize, testId, onToggle }: ChipProps<T>) {
   const checked = item.checked === true;
   const colour = checked ? colors.brand : BLACK;
   return (

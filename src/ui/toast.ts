@@ -1,5 +1,9 @@
 /** How long a short toast stays on the screen. */
 export const TOAST_MS = 2000;
+/** How long a long toast stays (upload and batch successes). */
+export const LONG_TOAST_MS = 3500;
+
+export type ToastLength = 'short' | 'long';
 
 let container: HTMLElement | null = null;
 
@@ -22,8 +26,8 @@ function host(): HTMLElement {
   return container;
 }
 
-/** Shows a short message at the centre of the screen, above every page and dialog. */
-export function showToast(text: string): void {
+/** Shows a message at the centre of the screen, above every page and dialog, short unless asked long. */
+export function showToast(text: string, length: ToastLength = 'short'): void {
   const toast = document.createElement('div');
   toast.setAttribute('role', 'status');
   toast.textContent = text;
@@ -38,5 +42,5 @@ export function showToast(text: string): void {
     whiteSpace: 'pre-wrap',
   });
   host().appendChild(toast);
-  setTimeout(() => toast.remove(), TOAST_MS);
+  setTimeout(() => toast.remove(), length === 'long' ? LONG_TOAST_MS : TOAST_MS);
 }
