@@ -133,3 +133,127 @@ test('Chinese composed through an input method reaches 姓名 and 备注', async
   const [add] = await requests(page, 'home/nurse/add');
   expect(add.body).toMatchObject({ name: '张小花' });
 });
+
+/** Picks a day in the open date picker. */
+async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.getByTestId('date-picker');
+  await picker
+    .getByTestId('date-picker-year')
+    .getByRole('option', { name: `${year}年` })
+    .click();
+  await picker
+    .getByTestId('date-picker-month')
+    .getByRole('option', { name: `${month}月`, exact: true })
+    .click();
+  await picker
+    .getByTestId('date-picker-day')
+    .getByRole('option', { name: `${day}日`, exact: true })
+    .click();
+  await picker.getByTestId('picker-confirm').click();
+}
+
+/** Chooses a menu item of a drop-down. */
+async function choose(page: Page, field: ReturnType<Page['getByTestId']>, item: string): Promise<void> {
+  await field.click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+type Stored = Record<string, unknown> & { id: number; name: string; mobile: string; status: string };
+
+/** Her record as the roster query gives it. */
+async function storedNurse(page: Page, mobile: string): Promise<Stored> {
+  const all = (await rosterOnService(page)) as unknown as Stored[];
+  return all.find((n) => n.mobile === mobile)!;
+}
+
+test('the wizard from "新增": each step stores its part', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openWizard(page);
+  await recognise(page, 'idcard-ram.jpg');
+  await expect(step1(page).getByTestId('add-nanny-name').locator('input')).toHaveValue('刘芳');
+  await step1(page).getByTestId('add-nanny-mobile').locator('input').fill('13955550001');
+  await checkWorkTypes(page, 1);
+  await step1(page).getByTestId('add-nanny-submit').click();
+  const nurse = await storedNurse(page, '13955550001');
+  expect(nurse).toMatchObject({
+    name: '刘芳',
+    status: 'CHECKING',
+    zodiac: 'RAM',
+    constellation: 'CAPRICORN',
+  });
+
+  // Step 2: a code and two chips.
+  await expect(step2(page).getByTestId('detial-specialities-chip').first()).toBeVisible();
+  await choose(page, step2(page).getByTestId('detial-bath'), '每周一次');
+  const chips = step2(page).getByTestId('detial-specialities-chip');
+  const chipIds = [await chips.nth(2).getAttribute('data-id'), await chips.nth(0).getAttribute('data-id')];
+  await chips.nth(2).click();
+  await chips.nth(0).click();
+  await step2(page).getByTestId('detial-next').click();
+  const step3 = page.getByTestId('add-nanny-certificates');
+  await expect(step3).toBeVisible();
+  const detailed = await storedNurse(page, '13955550001');
+  expect(detailed.bath).toBe('PISCES');
+  expect((detailed.specialities as { id: number }[]).map((s) => s.id).sort((a, b) => a - b)).toEqual(
+    chipIds.map(Number).sort((a, b) => a - b),
+  );
+
+  // Step 3: the health certificate with its picture, then one certificate through the add screen.
+  await step3.getByTestId('wizard-health-expiry').click();
+  await pickDay(page, 2027, 3, 5);
+  await expect(step3.getByTestId('wizard-health-expiry')).toContainText('2027年03月05');
+  await step3.getByTestId('wizard-health-issuance').locator('input').fill('朝阳区疾控中心');
+  const chooser = page.waitForEvent('filechooser');
+  await step3.getByTestId('wizard-health-photo').click();
+  await page.getByRole('button', { name: '相册', exact: true }).click();
+  await (await chooser).setFiles('e2e/idcards/idcard-default.jpg');
+  await step3.getByTestId('wizard-health-submit').click();
+  await expect(toast(page, '添加健康证成功')).toBeVisible();
+  await step3.getByTestId('wizard-certificate-add').click();
+  const certificateForm = page.getByTestId('add-certificate');
+  await certificateForm.getByTestId('certificate-name').locator('input').fill('育婴师证');
+  await certificateForm.getByTestId('certificate-level').locator('input').fill('高级');
+  await certificateForm.getByTestId('certificate-date').click();
+  await pickDay(page, 2025, 6, 30);
+  await certificateForm.getByTestId('certificate-issuance').locator('input').fill('人社局');
+  await certificateForm.getByTestId('certificate-submit').click();
+  await expect(certificateForm).toHaveCount(0);
+  await expect(step3.getByTestId('wizard-certificate-row').filter({ hasText: '育婴师证' })).toBeVisible();
+  const certificates = (await standInRequest(
+    page,
+    `home/nurseCertificate/queryForPageUser?currno=1&pageSize=40&nurseId=${nurse.id}`,
+  )) as { datas: { records: { name: string; endDate: string; issuance: string; url: string | null }[] } };
+  expect(certificates.datas.records).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        name: '健康证',
+        endDate: '2027-03-05',
+        issuance: '朝阳区疾控中心',
+        url: expect.stringMatching(/files\/[0-9a-f]{32}\.jpg$/),
+      }),
+      expect.objectContaining({ name: '育婴师证' }),
+    ]),
+  );
+  await expectAccessible(page);
+
+  // Step 4: one training through the add screen.
+  await step3.getByTestId('wizard-certificates-next').click();
+  const step4 = page.getByTestId('add-nanny-train');
+  await expect(step4).toBeVisible();
+  await step4.getByTestId('wizard-train-add').click();
+  const trainForm = page.getByTestId('add-train');
+  await trainForm.getByTestId('train-worktype').click();
+  await page.getByRole('menuitem').first().click();
+  await trainForm.getByTestId('train-project').click();
+  await page.getByRole('menuitem').first().click();
+  await trainForm.getByTestId('train-contents').click();
+  await trainForm.getByTestId('train-content-chip').first().click();
+  await trainForm.getByTestId('train-start').click();
+  await pickDay(page, 2025, 3, 1);
+  await trainForm.getByTestId('train-end').click();
+  await pickDay(page, 2025, 3, 15);
+  await trainForm.getByTestId('train-submit').click();
+  await expect(trainForm).toHaveCount(0);
+  await expect(step4.getByTestId('train-row')).toHaveCount(1);
+  await expectAccessible(page);
+});
