@@ -1,3 +1,4 @@
+import { PhotoRow } from '@/editor/PhotoRow';
 import { SignRows } from '@/editor/SignRows';
 import {
   educationChoicesFor,
@@ -11,8 +12,6 @@ import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
 import { useScreenState } from '@/ui/useScreenState';
 import { _AddNanny } from './AddNannyState';
 import { StepBar } from './StepBar';
@@ -27,26 +26,11 @@ export function AddNanny() {
     <FormPage testId="add-nanny" title="新增家政员">
       <StepBar step={1} />
       <div style={{ background: '#fff' }}>
-        <button
-          type="button"
-          data-testid="add-nanny-idcard"
-          onClick={() => void s.showImagePicker()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            minHeight: 48,
-            padding: '0 12px',
-            fontSize: 16,
-            background: 'none',
-            border: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ flex: 1, textAlign: 'left' }}>身份证(点击拍照)</span>
-          <img src={imageUrl('images/saomiao.png')} alt="" style={{ width: 30 }} />
-        </button>
-        <MyDivider color="#000000" height={0.5} />
+        <PhotoRow
+          label="身份证(点击拍照)"
+          onPress={() => void s.showImagePicker()}
+          testId="add-nanny-idcard"
+        />
         <FormRow
           label="姓名"
           hint="请输入"
