@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { type Nurse, rosterOnService, toast } from './housekeepers';
+import { chooseFile, type Nurse, pickDay, rosterOnService, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; body: unknown };
 
@@ -25,10 +25,8 @@ async function openWizard(page: Page): Promise<void> {
 
 /** Reads a fixture card through the photo-source sheet's "相册". */
 async function recognise(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await step1(page).getByTestId('add-nanny-idcard').click();
-  await page.getByRole('button', { name: '相册', exact: true }).click();
-  await (await chooser).setFiles(`e2e/idcards/${file}`);
+  await chooseFile(page, '相册', `e2e/idcards/${file}`);
 }
 
 /** Opens the work-type chips and taps the first `n`. */
@@ -134,24 +132,6 @@ test('Chinese composed through an input method reaches 姓名 and 备注', async
   expect(add.body).toMatchObject({ name: '张小花' });
 });
 
-/** Picks a day in the open date picker. */
-async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await picker
-    .getByTestId('date-picker-year')
-    .getByRole('option', { name: `${year}年` })
-    .click();
-  await picker
-    .getByTestId('date-picker-month')
-    .getByRole('option', { name: `${month}月`, exact: true })
-    .click();
-  await picker
-    .getByTestId('date-picker-day')
-    .getByRole('option', { name: `${day}日`, exact: true })
-    .click();
-  await picker.getByTestId('picker-confirm').click();
-}
-
 /** Chooses a menu item of a drop-down. */
 async function choose(page: Page, field: ReturnType<Page['getByTestId']>, item: string): Promise<void> {
   await field.click();
@@ -203,10 +183,8 @@ test('the wizard from "新增": each step stores its part', async ({ page }) => 
   await pickDay(page, 2027, 3, 5);
   await expect(step3.getByTestId('wizard-health-expiry')).toContainText('2027年03月05');
   await step3.getByTestId('wizard-health-issuance').locator('input').fill('朝阳区疾控中心');
-  const chooser = page.waitForEvent('filechooser');
   await step3.getByTestId('wizard-health-photo').click();
-  await page.getByRole('button', { name: '相册', exact: true }).click();
-  await (await chooser).setFiles('e2e/idcards/idcard-default.jpg');
+  await chooseFile(page, '相册', 'e2e/idcards/idcard-default.jpg');
   await step3.getByTestId('wizard-health-submit').click();
   await expect(toast(page, '添加健康证成功')).toBeVisible();
   await step3.getByTestId('wizard-certificate-add').click();

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { type ChoiceTable, type ChoiceValue, yesNoChoices } from '@/model/choices';
+import {
+  type ChoiceTable,
+  type ChoiceValue,
+  childrenChoices,
+  familyHealthChoices,
+  yesNoChoices,
+} from '@/model/choices';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { MyDivider } from '@/ui/MyDivider';
 import type { DetailCode, DetailData, DetailFlag, DetailNumber } from './DetailData';
@@ -34,6 +40,31 @@ export const numberRow = (label: string, key: DetailNumber, table: ChoiceTable<n
   number: key,
   table,
 });
+
+/** The family groups of the details, each folding its rows under its title. */
+export type FamilySection = 'children' | 'inLaws' | 'parents' | 'spouse';
+
+export const FAMILY_GROUPS: readonly [title: string, section: FamilySection, rows: readonly DetailRow[]][] = [
+  [
+    '孩子情况',
+    'children',
+    [numberRow('男孩', 'boy', childrenChoices), numberRow('女孩', 'girl', childrenChoices)],
+  ],
+  [
+    '公婆情况',
+    'inLaws',
+    [
+      codeRow('公公状态', 'grandfather', familyHealthChoices),
+      codeRow('婆婆状态', 'grandmother', familyHealthChoices),
+    ],
+  ],
+  [
+    '父母情况',
+    'parents',
+    [codeRow('父亲状态', 'father', familyHealthChoices), codeRow('母亲状态', 'mother', familyHealthChoices)],
+  ],
+  ['配偶情况', 'spouse', [codeRow('配偶情况', 'spouse', familyHealthChoices)]],
+];
 
 /** The key a row sets. */
 export const detailKey = (row: DetailRow): DetailCode | DetailFlag | DetailNumber =>

@@ -1,11 +1,9 @@
 import { Fragment, useId } from 'react';
 import {
   bathChoices,
-  childrenChoices,
   driveChoices,
   educationChoicesFor,
   facialChoices,
-  familyHealthChoices,
   foodChoices,
   marriageChoices,
   monitoringChoices,
@@ -15,7 +13,14 @@ import {
 } from '@/model/choices';
 import { FoldHeader } from '@/ui/FoldHeader';
 import { FormRow } from '@/ui/FormRow';
-import { codeRow, DetailChoiceRow, type DetailRow, detailKey, flagRow } from './DetailChoiceRow';
+import {
+  codeRow,
+  DetailChoiceRow,
+  type DetailRow,
+  detailKey,
+  FAMILY_GROUPS,
+  flagRow,
+} from './DetailChoiceRow';
 import type { _EditNanny, Section } from './EditNannyState';
 
 type Row = DetailRow;
@@ -36,31 +41,6 @@ const BEFORE_FAMILY: readonly Row[] = [
   code('洗澡要求', 'bath', bathChoices),
   flag('手洗衣物', 'handwashFlag'),
   flag('亲属本地', 'kinsfolkFlag'),
-];
-
-const FAMILY: readonly [title: string, section: Section, rows: readonly Row[]][] = [
-  [
-    '孩子情况',
-    'children',
-    [
-      { label: '男孩', number: 'boy', table: childrenChoices },
-      { label: '女孩', number: 'girl', table: childrenChoices },
-    ],
-  ],
-  [
-    '公婆情况',
-    'inLaws',
-    [
-      code('公公状态', 'grandfather', familyHealthChoices),
-      code('婆婆状态', 'grandmother', familyHealthChoices),
-    ],
-  ],
-  [
-    '父母情况',
-    'parents',
-    [code('父亲状态', 'father', familyHealthChoices), code('母亲状态', 'mother', familyHealthChoices)],
-  ],
-  ['配偶情况', 'spouse', [code('配偶情况', 'spouse', familyHealthChoices)]],
 ];
 
 const AFTER_FAMILY: readonly Row[] = [
@@ -130,7 +110,7 @@ export function PersonalRows({ s }: { s: _EditNanny }) {
       {BEFORE_FAMILY.map((row) => (
         <ChoiceRow key={row.label} s={s} row={row} />
       ))}
-      {FAMILY.map(([title, section, rows]) => (
+      {FAMILY_GROUPS.map(([title, section, rows]) => (
         <Fragment key={section}>
           <FamilyGroup s={s} title={title} section={section} rows={rows} />
         </Fragment>

@@ -5,6 +5,7 @@ import {
   DetailChoiceRow,
   type DetailRow,
   detailKey,
+  FAMILY_GROUPS,
   flagRow,
   numberRow,
 } from '@/editor/DetailChoiceRow';
@@ -12,13 +13,11 @@ import type { DetailFlag } from '@/editor/DetailData';
 import type { LookupKind } from '@/editor/EditorLookups';
 import {
   bathChoices,
-  childrenChoices,
   driveChoices,
   educationChoicesFor,
   enrolmentRestChoices,
   experienceChoices,
   facialChoices,
-  familyHealthChoices,
   foodChoices,
   marriageChoices,
   monitoringChoices,
@@ -62,24 +61,6 @@ const PERSONAL: readonly Row[] = [
   flag('监控设置', 'monitoringFlag', monitoringChoices),
   flag('手洗衣物', 'handwashFlag'),
   flag('亲属本地', 'kinsfolkFlag'),
-];
-
-const FAMILY: readonly [title: string, section: DetialSection, rows: readonly Row[]][] = [
-  ['孩子情况', 'children', [number('男孩', 'boy', childrenChoices), number('女孩', 'girl', childrenChoices)]],
-  [
-    '公婆情况',
-    'inLaws',
-    [
-      code('公公状态', 'grandfather', familyHealthChoices),
-      code('婆婆状态', 'grandmother', familyHealthChoices),
-    ],
-  ],
-  [
-    '父母情况',
-    'parents',
-    [code('父亲状态', 'father', familyHealthChoices), code('母亲状态', 'mother', familyHealthChoices)],
-  ],
-  ['配偶情况', 'spouse', [code('配偶情况', 'spouse', familyHealthChoices)]],
 ];
 
 /**
@@ -222,7 +203,7 @@ export function AddNannyDetial({ nurseId }: AddNannyDetialProps) {
           {PERSONAL.map((row) => (
             <ChoiceRow key={row.label} s={s} row={row} />
           ))}
-          {FAMILY.map(([title, section, rows]) => (
+          {FAMILY_GROUPS.map(([title, section, rows]) => (
             <Fragment key={section}>
               <Group s={s} title={title} section={section}>
                 {rows.map((row) => (
