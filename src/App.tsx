@@ -4,11 +4,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useEffect, useRef } from 'react';
+import { pages } from '@/pages';
 import { MyHomePage } from '@/shell/MyHomePage';
 import { nav } from '@/shell/nav';
+import { registerPages } from '@/shell/pages';
 
 // The navigation stack answers the back key itself (history and the BackButton adapter).
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+registerPages(pages);
 
 /** The app: one navigation stack that starts on the start page. */
 export function App() {

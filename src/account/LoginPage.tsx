@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
+import { pageFactory } from '@/shell/pages';
 import { colors } from '@/theme';
 import { BlockButton } from '@/ui/BlockButton';
 import { boundTo } from '@/ui/boundTo';
@@ -79,14 +80,8 @@ export function LoginPage() {
           <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />
           <div style={{ display: 'flex', justifyContent: 'space-around' }}>
             {/* The forms open as their own chunk: the login page loads without them. */}
-            {pageLink('去注册', async () => {
-              const { Register } = await import('@/account/Register');
-              return <Register />;
-            })}
-            {pageLink('忘记密码', async () => {
-              const { ChangePassWord } = await import('@/account/ChangePassWord');
-              return <ChangePassWord />;
-            })}
+            {pageLink('去注册', pageFactory('Register', {}))}
+            {pageLink('忘记密码', pageFactory('ChangePassWord', {}))}
           </div>
         </div>
       </IonContent>

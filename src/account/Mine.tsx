@@ -5,6 +5,7 @@ import { Setting } from '@/account/Setting';
 import { config } from '@/config';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
+import { pageFactory } from '@/shell/pages';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
@@ -82,10 +83,7 @@ export function Mine() {
               testId="mine-stores"
               icon="images/minequdao.png"
               label="门店管理"
-              onPress={opens(async () => {
-                const { ChildManager } = await import('@/branches/ChildManager');
-                return <ChildManager />;
-              })}
+              onPress={opens(pageFactory('ChildManager', {}))}
             />
             {rule}
           </>
@@ -94,10 +92,7 @@ export function Mine() {
           testId="mine-deployment"
           icon="images/minediaopei.png"
           label="调配信息"
-          onPress={opens(async () => {
-            const { DeploymentContract } = await import('@/contracts/DeploymentContract');
-            return <DeploymentContract />;
-          })}
+          onPress={opens(pageFactory('DeploymentContract', {}))}
         />
         {rule}
         <Entry

@@ -1,7 +1,6 @@
 import { _ManagerForm, type ManagerFormVariant } from '@/branches/ManagerFormState';
-import { Home } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
-import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { colors } from '@/theme';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
@@ -60,7 +59,7 @@ export function ManagerForm({ variant }: { variant: ManagerFormVariant }) {
         <BlockButton
           testId="manager-submit"
           text="提交"
-          onPress={() => void s.updateUser(() => nav.openAlone(() => <Home index={4} />))}
+          onPress={() => void s.updateUser(() => void openHome(4))}
         />
       </div>
     </FormPage>

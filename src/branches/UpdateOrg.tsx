@@ -1,8 +1,7 @@
 import { BranchForm, branchField } from '@/branches/BranchForm';
 import { _UpdateOrg } from '@/branches/UpdateOrgState';
 import type { ChildRecords } from '@/model/ChildRecords';
-import { Home } from '@/shell/Home';
-import { nav } from '@/shell/nav';
+import { openHome } from '@/shell/openHome';
 import { useScreenState } from '@/ui/useScreenState';
 
 export type UpdateOrgProps = { branch: ChildRecords };
@@ -22,7 +21,7 @@ export function UpdateOrg({ branch }: UpdateOrgProps) {
         </>
       }
       bottom={branchField(s, 'address', '详细地址', s.address)}
-      onSubmit={() => void s.updateOrg(() => nav.openAlone(() => <Home index={4} />))}
+      onSubmit={() => void s.updateOrg(() => void openHome(4))}
     />
   );
 }

@@ -11,13 +11,15 @@ import { pickDate } from '@/ui/pickDate';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { pickCertificatePhoto, send, toastMsg, uploadForm } from './attachmentRequests';
-import { certificateDay } from './CertificateTabState';
 
 const ISSUE_RANGE = { min: new Date(1900, 0, 1), max: new Date(2100, 0, 1) };
 
 const blank = (text: string | null) => text === null || text.trim() === '';
 
 /** The checks of "添加", in the order their messages come; a text of blanks counts as missing. */
+/** "2025年06月30": the Chinese date without its closing "日", as the certificate rows show it. */
+export const certificateDay = (day: Date): string => DayFormat.chinese(day).slice(0, -1);
+
 export const CERTIFICATE_CHECKS: readonly Check<_AddNannyCertificates>[] = [
   [(s) => blank(s.name), '证书名称不能空'],
   [(s) => s.startDate === null, '日期不能空'],

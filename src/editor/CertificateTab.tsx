@@ -1,5 +1,5 @@
 import type { Certificates } from '@/model/NannyAttachments';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { FormRow } from '@/ui/FormRow';
@@ -16,10 +16,7 @@ const CERTIFICATE_PLACEHOLDER = 'images/jiankangzheng.png';
 /** The picture viewer on a stored address. */
 function openPicture(url: string | null): void {
   if (!url) return;
-  void nav.push(async () => {
-    const { ImageDetial } = await import('@/housekeepers/detail/ImageDetial');
-    return <ImageDetial url={url} />;
-  });
+  void openPage('ImageDetial', { url });
 }
 
 function CertificateBlock({ c, certificate }: { c: CertificateTabState; certificate: Certificates }) {

@@ -11,6 +11,7 @@ import { pickDate } from '@/ui/pickDate';
 import { runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
 import { AddNannyCertificates } from './AddNannyCertificates';
+import { certificateDay } from './AddNannyCertificatesState';
 import {
   type EditorHost,
   ONE_PAGE,
@@ -30,9 +31,6 @@ export function storedHealth(certificates: readonly Certificates[] | null): Cert
   for (const c of certificates ?? []) if (c.name === HEALTH_CERTIFICATE) found = c;
   return found;
 }
-
-/** "2025年06月30": the Chinese date without its closing "日", as the certificate rows show it. */
-export const certificateDay = (day: Date): string => DayFormat.chinese(day).slice(0, -1);
 
 const EXPIRY_RANGE = { min: new Date(1900, 0, 1), max: new Date(2050, 0, 1) };
 

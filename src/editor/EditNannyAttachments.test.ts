@@ -167,7 +167,7 @@ describe('the parts of each request', () => {
 describe('date texts', () => {
   it('show the certificate day without "日", a training day with it, and an unset one as dashes', () => {
     const d = new Date(2025, 5, 30);
-    expect([Cert.certificateDay(d), AddTrain.trainingDay(d), AddTrain.trainingDay(null)]).toEqual([
+    expect([AddCert.certificateDay(d), AddTrain.trainingDay(d), AddTrain.trainingDay(null)]).toEqual([
       '2025年06月30',
       '2025年06月30日',
       '--：--：--',

@@ -4,7 +4,7 @@ import type { NannyModal } from '@/model/NannyModal';
 import { type MediaKind, type PhotoSource, pickMedia } from '@/platform/Camera';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { imageUrl } from '@/ui/ImageHelper';
 import { InFlight } from '@/ui/InFlight';
 import { openActionSheet } from '@/ui/openActionSheet';
@@ -156,10 +156,7 @@ export class PhotoTabState {
     const item = itemOfCell(this.items, cell);
     if (!item) return;
     const list = this.items;
-    await nav.push(async () => {
-      const { ImageOrVideoInformation } = await import('@/housekeepers/detail/ImageOrVideoInformation');
-      return <ImageOrVideoInformation item={item} list={list} index={cell - 1} />;
-    });
+    await openPage('ImageOrVideoInformation', { item, list, index: cell - 1 });
   }
 
   /** A long press on cell i: "是否删除" about item i − 1; "确定" deletes that very item. */

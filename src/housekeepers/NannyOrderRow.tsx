@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
@@ -18,10 +18,7 @@ export function NannyOrderRow({ order, aside, footer }: NannyOrderRowProps) {
   const employer = order?.employer ?? null;
   const handleOpen = () => {
     if (!order) return;
-    void nav.push(async () => {
-      const { OrderDetail } = await import('@/orders/OrderDetail');
-      return <OrderDetail order={order} />;
-    });
+    void openPage('OrderDetail', { order });
   };
   return (
     <div

@@ -8,7 +8,7 @@ import { registerWxApi, shareMiniProgram } from '@/platform/Wechat';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { InFlight } from '@/ui/InFlight';
 import { PagedListState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
@@ -66,17 +66,11 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   addNanny(): void {
-    void nav.push(async () => {
-      const { AddNanny } = await import('@/enrolment/AddNanny');
-      return <AddNanny />;
-    });
+    void openPage('AddNanny', {});
   }
 
   async perfectNanny(nanny: NannyModal): Promise<void> {
-    await nav.push(async () => {
-      const { EditNanny } = await import('@/editor/EditNanny');
-      return <EditNanny nanny={nanny} />;
-    });
+    await openPage('EditNanny', { nanny });
     void this._onRefresh();
   }
 
@@ -88,10 +82,7 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   async editOrder(nanny: NannyModal): Promise<void> {
-    await nav.push(async () => {
-      const { EditNannyOutsideOrder } = await import('@/enrolment/EditNannyOutsideOrder');
-      return <EditNannyOutsideOrder nanny={nanny} />;
-    });
+    await openPage('EditNannyOutsideOrder', { nanny });
     void this._onRefresh();
   }
 
@@ -150,10 +141,7 @@ export class _Nanny extends PagedListState<NannyModal, NannyQuery> implements Na
   }
 
   showMonopolyNanny(nanny: NannyModal): void {
-    void nav.push(async () => {
-      const { OpenOrder } = await import('@/orders/OpenOrder');
-      return <OpenOrder nanny={nanny} />;
-    });
+    void openPage('OpenOrder', { nanny });
   }
 
   /** The share-all sheet; it stays open after the card went out. */

@@ -1,10 +1,7 @@
 import type { ContractModel } from '@/model/ContractModel';
-import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 
 /** Opens a contract's page (the contracts subsystem's chunk, loaded at the first opening). */
 export function openContractDetail(contract: ContractModel): Promise<unknown> {
-  return nav.push(async () => {
-    const { ContractDetail } = await import('@/contracts/ContractDetail');
-    return <ContractDetail contract={contract} />;
-  });
+  return openPage('ContractDetail', { contract });
 }

@@ -2,17 +2,18 @@ import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
+import { loadPage } from '@/shell/pages';
 import { ImageHelper } from '@/ui/ImageHelper';
 import { lazyPage } from '@/ui/lazyPage';
 import { StatusUtil } from '@/ui/StatusUtil';
 import { useScreenState } from '@/ui/useScreenState';
 
 // Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
-const EmployerOrder = lazyPage(() => import('@/orders/EmployerOrder').then((m) => m.EmployerOrder));
-const Contract = lazyPage(() => import('@/contracts/Contract').then((m) => m.Contract));
-const Employer = lazyPage(() => import('@/employers/Employer').then((m) => m.Employer));
-const Nanny = lazyPage(() => import('@/housekeepers/Nanny').then((m) => m.Nanny));
-const Mine = lazyPage(() => import('@/account/Mine').then((m) => m.Mine));
+const EmployerOrder = lazyPage(() => loadPage('EmployerOrder'));
+const Contract = lazyPage(() => loadPage('Contract'));
+const Employer = lazyPage(() => loadPage('Employer'));
+const Nanny = lazyPage(() => loadPage('Nanny'));
+const Mine = lazyPage(() => loadPage('Mine'));
 
 /** The five tabs, in order: label, page, picture when not selected and when selected. */
 export const TABS = [

@@ -1,6 +1,5 @@
 import { IonProgressBar } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import { LoginPage } from '@/account/LoginPage';
 import { LoginBack } from '@/model/UserModel';
 import { installedVersion } from '@/platform/AppInfo';
 import { exitApp } from '@/platform/Exit';
@@ -15,6 +14,7 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { openHome } from '@/shell/openHome';
+import { pageFactory } from '@/shell/pages';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { colors } from '@/theme';
@@ -258,7 +258,7 @@ export class _MyHomePageState extends ScreenState {
   }
 
   private openLogin(): void {
-    nav.openAlone(() => <LoginPage />);
+    nav.openAlone(pageFactory('LoginPage', {}));
   }
 }
 

@@ -12,3 +12,9 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g.IntersectionObserver ??= NoopObserver;
 g.ResizeObserver ??= NoopObserver;
+
+// The page registry as the app fills it at start (pages opened across subsystems go through it).
+if (typeof document !== 'undefined') {
+  const [{ pages }, { registerPages }] = await Promise.all([import('@/pages'), import('@/shell/pages')]);
+  registerPages(pages);
+}

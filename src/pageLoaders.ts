@@ -1,0 +1,24 @@
+import type { FirstLoadPage, PageLoaders } from '@/shell/pages';
+
+/** The registry's pages outside the first load; each subsystem's pages are its own chunk, loaded at first opening. */
+export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
+  EmployerOrder: () => import('@/orders/EmployerOrder').then((m) => m.EmployerOrder),
+  Contract: () => import('@/contracts/Contract').then((m) => m.Contract),
+  Employer: () => import('@/employers/Employer').then((m) => m.Employer),
+  Nanny: () => import('@/housekeepers/Nanny').then((m) => m.Nanny),
+  Mine: () => import('@/account/Mine').then((m) => m.Mine),
+  Register: () => import('@/account/Register').then((m) => m.Register),
+  ChangePassWord: () => import('@/account/ChangePassWord').then((m) => m.ChangePassWord),
+  ChildManager: () => import('@/branches/ChildManager').then((m) => m.ChildManager),
+  DeploymentContract: () => import('@/contracts/DeploymentContract').then((m) => m.DeploymentContract),
+  AddNanny: () => import('@/enrolment/AddNanny').then((m) => m.AddNanny),
+  EditNanny: () => import('@/editor/EditNanny').then((m) => m.EditNanny),
+  EditNannyOutsideOrder: () =>
+    import('@/enrolment/EditNannyOutsideOrder').then((m) => m.EditNannyOutsideOrder),
+  OpenOrder: () => import('@/orders/OpenOrder').then((m) => m.OpenOrder),
+  OrderDetail: () => import('@/orders/OrderDetail').then((m) => m.OrderDetail),
+  ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
+  ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
+  ImageOrVideoInformation: () =>
+    import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
+};

@@ -1,0 +1,77 @@
+import { type ComponentType, createElement } from 'react';
+import type { ContractModel } from '@/model/ContractModel';
+import type { ImageFile } from '@/model/NannyAttachments';
+import type { NannyModal } from '@/model/NannyModal';
+import type { OrderModel } from '@/model/OrderModel';
+import { nav, type PageFactory } from '@/shell/nav';
+
+/** The props of a page that takes none. */
+export type NoArgs = Record<never, never>;
+
+/**
+ * Every page that is opened from outside its own subsystem (or from the shell), by name, with the
+ * props it takes. Only model types appear here, so the shell and every subsystem can name any page
+ * without importing its module.
+ */
+export type PageArgs = {
+  /** The home tabs, in their order. */
+  EmployerOrder: NoArgs;
+  Contract: NoArgs;
+  Employer: NoArgs;
+  Nanny: NoArgs;
+  Mine: NoArgs;
+  LoginPage: NoArgs;
+  Register: NoArgs;
+  ChangePassWord: NoArgs;
+  ChildManager: NoArgs;
+  DeploymentContract: NoArgs;
+  AddNanny: NoArgs;
+  EditNanny: { nanny: NannyModal };
+  EditNannyOutsideOrder: { nanny: NannyModal };
+  OpenOrder: { nanny: NannyModal };
+  OrderDetail: { order: OrderModel };
+  ContractDetail: { contract: ContractModel };
+  ImageDetial: { url: string };
+  ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
+};
+
+export type PageName = keyof PageArgs;
+
+/** How each page's component is reached: mostly a dynamic import, so its subsystem is its own chunk. */
+export type PageLoaders = { [N in PageName]: () => Promise<ComponentType<PageArgs[N]>> };
+
+/** The pages that are part of the first load (the start page opens the login page without the network). */
+export type FirstLoadPage = 'LoginPage';
+
+/**
+ * The registry's entries: those of the first load, and the others as a table that is its own
+ * small chunk (fetched at the first opening of such a page), so the first load holds no import of them.
+ */
+export type PageTable = {
+  first: Pick<PageLoaders, FirstLoadPage>;
+  later: () => Promise<Omit<PageLoaders, FirstLoadPage>>;
+};
+
+let table: PageTable | undefined;
+
+/** Fills the registry; the app does it once at start (`src/pages.ts` holds the entries). */
+export function registerPages(entries: PageTable): void {
+  table = entries;
+}
+
+/** The component of a named page, loading its module when needed. */
+export async function loadPage<N extends PageName>(name: N): Promise<ComponentType<PageArgs[N]>> {
+  const { first, later } = table!;
+  const loaders = (name in first ? first : await later()) as PageLoaders;
+  return loaders[name]();
+}
+
+/** What `nav.push` and `nav.openAlone` take for a named page. */
+export function pageFactory<N extends PageName>(name: N, args: PageArgs[N]): PageFactory {
+  return async () => createElement(await loadPage(name), args);
+}
+
+/** Pushes a named page; resolves with what the page pops with. */
+export function openPage<N extends PageName>(name: N, args: PageArgs[N]): Promise<unknown> {
+  return nav.push(pageFactory(name, args));
+}
