@@ -1,11 +1,12 @@
+import { certificateDay } from '@/editor/AddNannyCertificatesState';
 import { ONE_PAGE, query, recordsOf, send, toastMsg, uploadForm } from '@/editor/attachmentRequests';
-import { certificateDay } from '@/editor/CertificateTabState';
 import { QueryNannyCertificateBack } from '@/model/Envelopes';
 import type { Certificates } from '@/model/NannyAttachments';
 import { DioUtil } from '@/service/DioUtil';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
@@ -117,10 +118,7 @@ export class _AddCertificates extends ScreenState {
   /** "添加证件": the add-certificate screen, then the list, however the screen was left. */
   async addCerCallback(): Promise<void> {
     const nurseId = this.nurseId;
-    await nav.push(async () => {
-      const { AddNannyCertificates } = await import('@/editor/AddNannyCertificates');
-      return <AddNannyCertificates nurseId={nurseId} />;
-    });
+    await openPage('AddNannyCertificates', { nurseId });
     await this.queryNannyCer();
   }
 
