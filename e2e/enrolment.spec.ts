@@ -234,4 +234,39 @@ test('the wizard from "新增": each step stores its part', async ({ page }) => 
   await expect(trainForm).toHaveCount(0);
   await expect(step4.getByTestId('train-row')).toHaveCount(1);
   await expectAccessible(page);
+
+  // Step 5 lists her outside work (none yet); "完成" shows the roster on top, with her as 待审核.
+  await step4.getByTestId('wizard-train-next').click();
+  const step5 = page.getByTestId('add-nanny-external-order');
+  await expect(step5.getByTestId('external-order-list')).toHaveAttribute('data-count', '0');
+  const [asked] = (await requests(page, 'home/contract/queryForPageUser')) as (Logged & { query: string })[];
+  expect(asked.query).toBe(`currno=1&pageSize=10&contractType=OUTSIDE&userId=${nurse.id}`);
+  await expectAccessible(page);
+  await expectIonicDefined(page);
+  await step5.getByTestId('external-order-done').click();
+  // The shell pushed on top holds a roster of its own; the first one lies under the wizard.
+  await expect(page.getByTestId('home-shell')).toHaveCount(2);
+  const roster = page.getByTestId('nanny-tab').last();
+  await expect(roster).toBeVisible();
+  await roster.getByTestId('search-bar-input').locator('input').fill('13955550001');
+  await roster.getByTestId('search-bar-go').click();
+  await expect(roster.getByTestId('nanny-list-row')).toHaveCount(1);
+  await expect(roster.getByTestId('nanny-list-row')).toContainText('待审核');
+});
+
+test('"跳过" and an empty step 4 reach step 5 and send nothing', async ({ page }) => {
+  await openWizard(page);
+  await typeBasics(page, '赵六', '13955550002');
+  await checkWorkTypes(page, 1);
+  await step1(page).getByTestId('add-nanny-submit').click();
+  await step2(page).getByTestId('detial-specialities-chip').first().click();
+  const before = (await requests(page, '')).length;
+  await step2(page).getByTestId('detial-skip').click();
+  await page.getByTestId('add-nanny-certificates').getByTestId('wizard-certificates-next').click();
+  await expect(page.getByTestId('add-nanny-train').getByTestId('train-row')).toHaveCount(0);
+  await page.getByTestId('add-nanny-train').getByTestId('wizard-train-next').click();
+  const step5 = page.getByTestId('add-nanny-external-order');
+  await expect(step5.getByTestId('external-order-list')).toHaveAttribute('data-count', '0');
+  const after = await requests(page, '');
+  expect(after.slice(before).map((r) => r.path)).toEqual(['/home/contract/queryForPageUser']);
 });

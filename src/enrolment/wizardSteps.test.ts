@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
@@ -7,6 +7,7 @@ import type { PageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 import { _AddCertificates } from './AddCertificatesState';
+import { _AddNannyExternalOrder } from './AddNannyExternalOrderState';
 import { _AddTrain } from './AddTrainState';
 
 let db: Db;
@@ -145,5 +146,36 @@ describe('step 4: trainings', () => {
     await s.trains.deleteTrain(s.trains.trains[0]);
     expect(s.trains.trains).toHaveLength(1);
     expect(count('nurse_train')).toBe(1);
+  });
+});
+
+describe('step 5: outside work', () => {
+  it('asks for her OUTSIDE contracts by page, and lists what comes back', async () => {
+    insertRow(db, 'contract', {
+      id: 51,
+      nurseId: 8,
+      contractType: 'OUTSIDE',
+      status: 'SIGNED',
+      no: 'HT1',
+      orderOrgId: 1,
+      nurseOrgId: 1,
+      nameEmployer: '王先生',
+    });
+    insertRow(db, 'contract', {
+      id: 52,
+      nurseId: 8,
+      contractType: 'INSIDE',
+      status: 'SIGNED',
+      no: 'HT2',
+      orderOrgId: 1,
+      nurseOrgId: 1,
+    });
+    const s = activate(new _AddNannyExternalOrder(8));
+    s.initState();
+    await vi.waitFor(() => expect(s.list.rows.map((c) => c.id)).toEqual([51]));
+    expect(running.standIn.services.requests.entries.at(-1)?.query).toBe(
+      'currno=1&pageSize=10&contractType=OUTSIDE&userId=8',
+    );
+    s.deactivate();
   });
 });

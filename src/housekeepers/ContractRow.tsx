@@ -3,10 +3,14 @@ import type { ContractModel } from '@/model/ContractModel';
 import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 
-export type ContractRowProps = { contract: ContractModel };
+export type ContractRowProps = {
+  contract: ContractModel;
+  /** A row that opens nothing and leaves its fourth line empty (the enrolment wizard's outside work). */
+  readOnly?: boolean;
+};
 
 /** One contract of a housekeeper's list: number and status, the employer and the dates; a tap opens it. */
-export function ContractRow({ contract }: ContractRowProps) {
+export function ContractRow({ contract, readOnly = false }: ContractRowProps) {
   const ended = contract.status === 'FINISHED' || contract.status === 'CANCELED';
   return (
     <div style={{ height: 180, padding: '10px 12px', boxSizing: 'border-box', borderBottom: rowRule }}>
@@ -15,8 +19,8 @@ export function ContractRow({ contract }: ContractRowProps) {
         <span>{contract.statusDisplay ?? ''}</span>
       </div>
       <div
-        style={{ display: 'flex', gap: 10, cursor: 'pointer' }}
-        onClick={() => void openContractDetail(contract)}
+        style={{ display: 'flex', gap: 10, cursor: readOnly ? undefined : 'pointer' }}
+        onClick={readOnly ? undefined : () => void openContractDetail(contract)}
       >
         <img src={imageUrl('images/loading.jpg')} alt="" style={pictureStyle} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>
@@ -28,7 +32,7 @@ export function ContractRow({ contract }: ContractRowProps) {
           <div>
             起止时间:{contract.startDate ?? ''}至{contract.endDate ?? ''}
           </div>
-          {ended && <div>结束时间:{contract.finishTime?.slice(0, 10) ?? ''}</div>}
+          {readOnly ? <div /> : ended && <div>结束时间:{contract.finishTime?.slice(0, 10) ?? ''}</div>}
         </div>
       </div>
     </div>
