@@ -1,8 +1,11 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
+import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
+import { benchEmployers } from './employers';
 import { benchEnrolment } from './enrolment';
+import { benchOrders } from './orders';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 import { benchUpload } from './upload';
@@ -41,6 +44,26 @@ async function main(): Promise<void> {
     detail: roster.detail,
     ok: roster.ok,
   });
+  const employers = await benchEmployers();
+  results.push({
+    name: 'employer list in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: employers.list.detail,
+    ok: employers.list.ok,
+  });
+  results.push({
+    name: 'household form in chromium, 4× CPU throttling, typing',
+    target: 'longest input delay < 100 ms',
+    detail: employers.form.detail,
+    ok: employers.form.ok,
+  });
+  const contracts = await benchContracts();
+  results.push({
+    name: 'contract tab in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: contracts.detail,
+    ok: contracts.ok,
+  });
   const editor = await benchEditor();
   results.push({
     name: 'housekeeper editor in chromium, 4× CPU throttling, every list',
@@ -54,6 +77,19 @@ async function main(): Promise<void> {
     target: 'longest interaction delay for a chip tap, a drop-down choice and typing into 备注 < 100 ms',
     detail: enrolment.detail,
     ok: enrolment.ok,
+  });
+  const orders = await benchOrders();
+  results.push({
+    name: 'order tab in chromium, 4× CPU throttling, 100 pages appended',
+    target: 'page 100 / page 2 ≤ 1.5×, longest scroll interaction < 100 ms',
+    detail: orders.list.detail,
+    ok: orders.list.ok,
+  });
+  results.push({
+    name: 'complete-order form in chromium, 4× CPU throttling, chips and tabs',
+    target: 'longest interaction delay < 100 ms',
+    detail: orders.form.detail,
+    ok: orders.form.ok,
   });
   const bundle = await benchBundle();
   results.push({

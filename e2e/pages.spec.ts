@@ -68,9 +68,9 @@ test('the home tabs, the roster and a housekeeper’s detail page with its lists
   await loginAs(page, '老板');
   await expect(page.getByRole('navigation').getByRole('tablist')).toHaveAttribute('data-testid', 'home-tabs');
   for (const [label, testId] of [
-    ['订单', 'plain-page'],
-    ['合同', 'plain-page'],
-    ['雇主', 'plain-page'],
+    ['订单', 'order-tab'],
+    ['合同', 'contract-tab'],
+    ['雇主', 'employer-tab'],
   ] as const) {
     await openTab(page, label);
     await expect(page.getByTestId('home-shell').locator('ion-title', { hasText: label })).toBeVisible();
@@ -120,7 +120,7 @@ test('mine, settings and the pages they open', async ({ page }) => {
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('mine-page')).toBeVisible();
-  await visit(page, () => page.getByTestId('mine-deployment').click(), 'plain-page', 'mine-page');
+  await visit(page, () => page.getByTestId('mine-deployment').click(), 'deployment-contract', 'mine-page');
   await visit(page, () => page.getByTestId('mine-privacy').click(), 'privacy-page', 'mine-page');
 
   await page.getByTestId('mine-settings').click();

@@ -2,27 +2,18 @@ import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { byId, digits, idParam, inScopeSql, likeContains, pageOf, update } from './handlers';
+import { byId, digits, idParam, inScopeSql, likeContains, update } from './handlers';
 import { NURSE_STATUS, nurseInScope, REACHABLE_NURSE, reachableNurse } from './nurses';
 import { LIVE_SUBORDER, refreshOrderStatus } from './orderStatus';
 import { contains, equals, pagedRoute } from './pagedRoute';
-import { contractJson, nurseJson, orderJson, suborderJson } from './serialize';
+import { nurseJson, orderJson, suborderJson } from './serialize';
 import { transitionRoute } from './transition';
 
 /**
- * The housekeeper roster and its status changes, and the lists of one housekeeper: her contracts,
- * her sub-orders and the orders she can be matched to. Every query and change stays inside the
- * session's organisation scope.
+ * The housekeeper roster and its status changes, and the lists of one housekeeper: her sub-orders
+ * and the orders she can be matched to (her contracts are in ./contracts). Every query and change
+ * stays inside the session's organisation scope.
  */
-
-/** A contract is in scope when the company that made it, or the housekeeper's, is. */
-const CONTRACT_SCOPE = `(${inScopeSql('orderOrgId')} OR ${inScopeSql('nurseOrgId')})`;
-
-/** A query value that filters when given and not empty. */
-function given(ctx: Ctx, key: string): string | null {
-  const v = ctx.query[key];
-  return v === undefined || v === '' ? null : v;
-}
 
 /** The roster: the scope's housekeepers; a search (even "") also finds other companies' shared ones. */
 const queryNanny = pagedRoute({
@@ -41,65 +32,6 @@ function shareNanny(ctx: Ctx) {
   if (flag !== 'true' && flag !== 'false') throw new Fail('参数错误');
   update(ctx.db, 'nurse', Number(row.id), { matchFlag: flag === 'true' });
   return ok();
-}
-
-/** Filters shared by the contract queries: status, type and employer mobile. */
-function contractFilters(ctx: Ctx, q: { where: string[]; params: unknown[] }): void {
-  const status = given(ctx, 'status');
-  if (status !== null) {
-    q.where.push('status = ?');
-    q.params.push(status);
-  }
-  const type = given(ctx, 'contractType');
-  if (type !== null) {
-    q.where.push('contractType = ?');
-    q.params.push(type);
-  }
-  const mobile = given(ctx, 'mobile');
-  if (mobile !== null) {
-    q.where.push("mobileEmployer LIKE ? ESCAPE '\\'");
-    q.params.push(likeContains(mobile));
-  }
-}
-
-function contractPage(ctx: Ctx, q: { where: string[]; params: unknown[] }) {
-  const sql = `SELECT * FROM contract WHERE ${q.where.join(' AND ')}`;
-  return pageOf(ctx, { sql, params: q.params }, contractJson);
-}
-
-/** The contracts of one person: `userId` names a housekeeper or an employer. */
-function queryContractSomePeople(ctx: Ctx) {
-  const person = digits(ctx.query.userId);
-  const q = {
-    where: [CONTRACT_SCOPE, '(nurseId = ? OR employerId = ?)'],
-    params: [ctx.scopeJson, ctx.scopeJson, person, person] as unknown[],
-  };
-  contractFilters(ctx, q);
-  return contractPage(ctx, q);
-}
-
-const QUOTA_FLAGS: Record<string, string> = {
-  '[true, false]': 'quotaFlag IS NOT NULL',
-  '[true,false]': 'quotaFlag IS NOT NULL',
-  '[true]': 'quotaFlag = 1',
-  '[false]': 'quotaFlag = 0',
-};
-
-function queryContract(ctx: Ctx) {
-  const q = { where: [CONTRACT_SCOPE], params: [ctx.scopeJson, ctx.scopeJson] as unknown[] };
-  contractFilters(ctx, q);
-  const search = ctx.query.nameOrMobile;
-  if (search !== undefined && search !== '') {
-    q.where.push("(nameEmployer LIKE ? ESCAPE '\\' OR mobileEmployer LIKE ? ESCAPE '\\')");
-    q.params.push(likeContains(search), likeContains(search));
-  }
-  const quota = given(ctx, 'quotaFlags');
-  if (quota !== null) {
-    const sql = QUOTA_FLAGS[quota];
-    if (!sql) throw new Fail('参数错误');
-    q.where.push(sql);
-  }
-  return contractPage(ctx, q);
 }
 
 /** One housekeeper's sub-orders with their orders, filtered by the order's status. */
@@ -183,10 +115,6 @@ export const housekeeperRoutes: Route[] = [
     suffix: '/{id}',
   }),
   route('NAYNNYSHARE', 'PUT', shareNanny, { suffix: '/{id}/{flag}' }),
-  route('QUERYCONTRACTSOMEPEOPLE', 'GET', queryContractSomePeople),
-  // The same path under its other name (outside orders ask it with contractType=OUTSIDE).
-  route('QUERYNANNYOUTSIDE', 'GET', queryContractSomePeople),
-  route('QUERYCONTRACT', 'GET', queryContract),
   route('QUERYFORPAGEBYNURSEID', 'GET', queryForPageByNurseId),
   route('QUERYORDERCANMATCH', 'GET', queryOrderCanMatch),
   route('MATCHEDORDER', 'PUT', matchedOrder, { suffix: '/{orderId}' }),

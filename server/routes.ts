@@ -20,14 +20,18 @@ import type { Operation } from '@/service/paths';
 import { accountRoutes } from './account';
 import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
+import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
+import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
+import { employerRoutes } from './employers';
 import { enrolmentRoutes } from './enrolment';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
 import { idCardRoutes } from './idcards';
 import { lookupRoutes } from './lookups';
+import { orderRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
 export const ROUTES: readonly Route[] = [
@@ -38,11 +42,15 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...housekeeperDetailRoutes,
   ...housekeeperRoutes,
+  ...employerRoutes,
+  ...complaintFormRoutes,
+  ...contractRoutes,
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
   ...enrolmentRoutes,
   ...attachmentRoutes,
+  ...orderRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
@@ -51,14 +59,7 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'MATCHINGNURSE',
   'QUERYCANNURSE',
   'QUERYPHONE',
-  // Employers
-  'QUERYEMPLOYER',
-  'ADDEMPLOYER',
-  'UPDATEEMPLOYER',
   // Orders, sub-orders and interviews
-  'QUERYORDER',
-  'RELEASEORDER',
-  'UPDATEORDER',
   'READORDER',
   'QUERYORDERSUB',
   'QUERYORDERSUBBYNURSE',
@@ -69,8 +70,4 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'CANCLECONTRACT',
   // Contracts
   'ADDCONTRACT',
-  'TODOOR',
-  'STOPCONTRACT',
-  'SETTLEMENTBALANCE',
-  'CHANGECONTRACTBALANCE',
 ];

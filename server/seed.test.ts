@@ -33,6 +33,7 @@ const s: ser.Ser = { db, origin: 'http://127.0.0.1:1', inScope: () => true };
 const rows = (table: Table, where = '1 = 1') =>
   db.prepare(`SELECT * FROM ${table} WHERE ${where}`).all() as Row[];
 const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+const distinct = (sql: string) => (db.prepare(sql).all() as { v: string }[]).map((r) => r.v).sort();
 
 describe('demo data', () => {
   it('reads, record by record, through the app’s own readers', () => {
@@ -83,7 +84,6 @@ describe('demo data', () => {
   });
 
   it('covers every status, role and kind of record later screens need', () => {
-    const distinct = (sql: string) => (db.prepare(sql).all() as { v: string }[]).map((r) => r.v).sort();
     expect(count('SELECT COUNT(*) AS n FROM nurse')).toBeGreaterThanOrEqual(40);
     expect(distinct('SELECT DISTINCT status AS v FROM nurse')).toEqual([
       'CHECKING',
@@ -118,7 +118,7 @@ describe('demo data', () => {
     expect(count("SELECT COUNT(*) AS n FROM contract WHERE contractType = 'INSIDE'")).toBeGreaterThanOrEqual(
       25,
     );
-    expect(count('SELECT COUNT(*) AS n FROM contract WHERE quotaFlag = 1')).toBe(1);
+    expect(count('SELECT COUNT(*) AS n FROM contract WHERE quotaFlag = 1')).toBeGreaterThanOrEqual(3);
     expect(count("SELECT COUNT(DISTINCT nurseId) AS n FROM contract WHERE contractType = 'OUTSIDE'")).toBe(1);
     expect(count('SELECT COUNT(*) AS n FROM nurse WHERE orgId = 4 AND matchFlag = 1')).toBeGreaterThan(0);
     expect(distinct('SELECT DISTINCT roleId AS v FROM user')).toEqual([4, 5, 6, 7]);
@@ -144,6 +144,38 @@ describe('demo data', () => {
       )
       .all();
     expect(wrong).toEqual([]);
+  });
+
+  it('fills the contract lists: three pages of company A, a busy employer, an outside page and more', () => {
+    const inA = '(orderOrgId IN (1, 2, 3) OR nurseOrgId IN (1, 2, 3))';
+    expect(
+      count(`SELECT COUNT(*) AS n FROM contract WHERE contractType = 'INSIDE' AND ${inA}`),
+    ).toBeGreaterThanOrEqual(25);
+    expect(
+      distinct(`SELECT DISTINCT status AS v FROM contract WHERE contractType = 'INSIDE' AND ${inA}`),
+    ).toHaveLength(4);
+    const busy = db
+      .prepare(
+        `SELECT employerId, COUNT(*) AS n, COUNT(DISTINCT c.status) AS statuses FROM contract c
+         JOIN employer e ON e.id = c.employerId WHERE e.orgId = 1 GROUP BY employerId ORDER BY n DESC LIMIT 1`,
+      )
+      .get() as { n: number; statuses: number };
+    expect(busy.n).toBeGreaterThan(10);
+    expect(busy.statuses).toBe(4);
+    expect(count("SELECT COUNT(*) AS n FROM contract WHERE contractType = 'OUTSIDE'")).toBeGreaterThanOrEqual(
+      12,
+    );
+    expect(
+      count('SELECT MAX(k) AS n FROM (SELECT COUNT(*) AS k FROM balance_detail GROUP BY contractId)'),
+    ).toBeGreaterThanOrEqual(3);
+    expect(
+      count(`SELECT COUNT(*) AS n FROM contract c WHERE ${inA} AND contractType = 'INSIDE'
+        AND NOT EXISTS (SELECT 1 FROM balance_detail b WHERE b.contractId = c.id)`),
+    ).toBeGreaterThan(0);
+    // Signed in the past, so every live contract can still be terminated today.
+    expect(
+      count(`SELECT COUNT(*) AS n FROM contract WHERE signDate > '${NOW.toISOString().slice(0, 10)}'`),
+    ).toBe(0);
   });
 
   it('is the same for the same clock', () => {

@@ -35,6 +35,8 @@ export type Config = {
   wechatNannyMiniProgramId: string;
   /** Mini program of the background check. */
   wechatCheckMiniProgramId: string;
+  /** Mini program in which housekeepers see and take the company's orders (order cards, shares). */
+  wechatOrderMiniProgramId: string;
   /** Address of the outside complaints service, without a trailing "/"; empty: the service's origin. */
   complaintServiceUrl: string;
   contactEmail: string;
@@ -53,6 +55,7 @@ export const config: Config = {
   wechatAppId: text('VITE_WECHAT_APP_ID', 'wx0000velmora0000'),
   wechatNannyMiniProgramId: text('VITE_WECHAT_NANNY_MINI_ID', 'gh_velmora_nanny'),
   wechatCheckMiniProgramId: text('VITE_WECHAT_CHECK_MINI_ID', 'gh_velmora_check'),
+  wechatOrderMiniProgramId: text('VITE_WECHAT_ORDER_MINI_ID', 'gh_velmora_order'),
   complaintServiceUrl: text('VITE_COMPLAINT_SERVICE_URL', ''),
   contactEmail: text('VITE_CONTACT_EMAIL', 'service@velmora.example'),
   shareUrl: text('VITE_SHARE_URL', 'http://127.0.0.1:19546/'),

@@ -18,8 +18,13 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
     import('@/enrolment/EditNannyOutsideOrder').then((m) => m.EditNannyOutsideOrder),
   OpenOrder: () => import('@/orders/OpenOrder').then((m) => m.OpenOrder),
   OrderDetail: () => import('@/orders/OrderDetail').then((m) => m.OrderDetail),
+  AddOrder: () => import('@/orders/AddOrder').then((m) => m.AddOrder),
+  PerfectOrder: () => import('@/orders/PerfectOrder').then((m) => m.PerfectOrder),
+  Choosewaiter: () => import('@/orders/Choosewaiter').then((m) => m.Choosewaiter),
+  OrderAppointmentList: () => import('@/orders/OrderAppointmentList').then((m) => m.OrderAppointmentList),
   ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
   ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
+  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
 };

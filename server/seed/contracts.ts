@@ -27,7 +27,8 @@ type ContractArgs = {
 export function contract(db: Db, now: Date, n: number, a: ContractArgs): number {
   const nurse = rowById(db, 'nurse', a.nurse.id) as Row;
   const e = a.employer?.row ?? {};
-  const created = daysAgo(now, 200 - n * 6);
+  // Every contract was signed in the past (from 200 to 8 days ago), so each can still end today.
+  const created = daysAgo(now, 200 - (n % 33) * 6);
   const start = day(created);
   const balance = a.outside ? null : 2000 + (n % 5) * 1000;
   const paid = a.status === 'FINISHED' ? balance : a.status === 'DOORED' && n % 2 ? 1000 : 0;

@@ -1,6 +1,7 @@
 import type { Db } from '../store';
 import { seedBranches } from './branches';
 import { seedBusiness } from './business';
+import { seedContractLists } from './contractLists';
 import { seedEmployers } from './employers';
 import { randomSource } from './identity';
 import { seedLookups } from './lookups';
@@ -23,6 +24,7 @@ export function seedDemoData(db: Db, opts: SeedOptions): void {
     const nurses = seedNurses(db, r, now, lookups);
     const employers = seedEmployers(db, r, now);
     seedBusiness(db, r, now, { nurses, employers, lookups });
+    seedContractLists(db, now, nurses, employers);
     seedBranches(db, now, opts.demoPassword);
   })();
 }

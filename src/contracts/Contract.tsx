@@ -1,6 +1,20 @@
-import { PlainPage } from '@/ui/PlainPage';
+import { _Contract } from '@/contracts/ContractState';
+import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
+import { TabListPage } from '@/ui/TabListPage';
+import { useScreenState } from '@/ui/useScreenState';
 
 /** The contract tab of the home shell. */
 export function Contract() {
-  return <PlainPage title="合同" lines={[]} />;
+  const s = useScreenState(() => new _Contract());
+  return (
+    <TabListPage
+      testId="contract-tab"
+      title="合同"
+      search={{ hint: '搜索雇主手机号', onSearch: (text) => void s.sendRequestByphone(text) }}
+      tabs={{ labels: s.tabLabels, selected: s.selectedTab, onSelect: (i) => s.selectTab(i) }}
+      s={s}
+      listTestId="contract-list"
+      rowHeight={CONTRACT_ROW_HEIGHT.tab}
+    />
+  );
 }

@@ -1,6 +1,20 @@
-import { PlainPage } from '@/ui/PlainPage';
+import { _Contract } from '@/contracts/DeploymentContractState';
+import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
+import { SubListPage } from '@/ui/SubListPage';
+import { useScreenState } from '@/ui/useScreenState';
 
 /** The read-only list of allocation contracts. */
 export function DeploymentContract() {
-  return <PlainPage title="调配合同" lines={[]} />;
+  const s = useScreenState(() => new _Contract());
+  return (
+    <SubListPage
+      testId="deployment-contract"
+      title="调配合同"
+      search={{ hint: '搜索雇主手机号', onSearch: (text) => void s.sendRequestByphone(text) }}
+      tabs={{ labels: s.tabLabels, selected: s.selectedTab, onSelect: (i) => s.selectTab(i) }}
+      s={s}
+      listTestId="contract-list"
+      rowHeight={CONTRACT_ROW_HEIGHT.deployment}
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
 import { PagedList } from '@/ui/PagedList';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
@@ -22,7 +23,7 @@ export function AddNannyExternalOrder({ nurseId }: AddNannyExternalOrderProps) {
           rowKey={(row, i) => row.id ?? `#${i}`}
           onRefresh={s._onRefresh}
           onTopChange={s.setOnTop}
-          rowHeight={180}
+          rowHeight={CONTRACT_ROW_HEIGHT.card}
           render={s.getitem}
         />
       </IonContent>

@@ -1,8 +1,8 @@
-import { ContractRow } from '@/housekeepers/ContractRow';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
+import { ContractRow } from '@/ui/ContractRow';
 import { PagedListState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { servicePage } from '@/ui/servicePage';
@@ -31,7 +31,9 @@ export class _AddNannyExternalOrder extends PagedListState<ContractModel, null> 
     void this.list.load();
   }
 
-  readonly getitem = (contract: ContractModel) => <ContractRow contract={contract} readOnly />;
+  readonly getitem = (contract: ContractModel) => (
+    <ContractRow contract={contract} variant="card" endTime={false} />
+  );
 
   /** "新增外单": the form, then page 1 again a second after it closed, however it was left. */
   async addOrderCallback(): Promise<void> {

@@ -1,5 +1,6 @@
 import { _Template } from '@/housekeepers/NannyContractListState';
 import type { NannyModal } from '@/model/NannyModal';
+import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
 import { SubListPage } from '@/ui/SubListPage';
 import { useScreenState } from '@/ui/useScreenState';
 
@@ -16,6 +17,7 @@ export function NannyContractList({ nanny }: NannyContractListProps) {
       tabs={{ labels: s.tabLabels, selected: s.selectedTab, onSelect: (i) => s.selectTab(i) }}
       s={s}
       listTestId="contract-list"
+      rowHeight={CONTRACT_ROW_HEIGHT.card}
     />
   );
 }

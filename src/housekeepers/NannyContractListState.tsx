@@ -1,28 +1,22 @@
-import { ContractRow } from '@/housekeepers/ContractRow';
+import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { CONTRACT_TABS } from '@/ui/ContractListState';
+import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
+import { StatusTabsState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { servicePage } from '@/ui/servicePage';
 
 /** Her contracts of one status (null: all), or hers with an employer mobile. */
 export type ContractQuery = { status: string | null } | { mobile: string };
 
-const TABS: readonly StatusTab[] = [
-  ['全部', null],
-  ['已签约', 'SIGNED'],
-  ['已上户', 'DOORED'],
-  ['已终止', 'CANCELED'],
-  ['已完成', 'FINISHED'],
-];
-
 export class _Template extends StatusTabsState<ContractModel, ContractQuery> {
   readonly list: PagedQuery<ContractModel, ContractQuery>;
 
   constructor(readonly nanny: NannyModal) {
-    super(TABS);
+    super(CONTRACT_TABS);
     this.list = new PagedQuery<ContractModel, ContractQuery>({
       query: { status: null },
       refreshDelayMs: 1000,
@@ -43,5 +37,9 @@ export class _Template extends StatusTabsState<ContractModel, ContractQuery> {
     return this.list.load({ mobile });
   }
 
-  readonly getitem = (contract: ContractModel) => <ContractRow contract={contract} />;
+  private readonly rowActions: ContractRowActions = { open: openContractDetail };
+
+  readonly getitem = (contract: ContractModel) => (
+    <ContractRow contract={contract} variant="card" actions={this.rowActions} />
+  );
 }

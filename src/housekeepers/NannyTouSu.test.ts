@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { complaintAddress } from '@/housekeepers/NannyTouSuState';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { UserModel } from '@/model/UserModel';
+import { complaintAddress } from '@/ui/complaintAddress';
 
-const FORM = 'https://complain.example/complain/housekeeper?f=1';
+const BASE = 'https://complain.example';
+const FORM = `${BASE}/complain/housekeeper?f=1`;
 const USER = UserModel.fromJson({ orgName: '某某家政', name: '王五', mobile: '13900000009' });
 const FULL = { name: '张三', identity: '110101199001010011', sex: '女', mobile: '13800000001' };
 
@@ -22,6 +23,6 @@ describe('complaint address', () => {
     ['an empty name', { name: '' }, null, '&name='],
     ['a name with separators', { name: 'a&b=c#d' }, null, '&name=a%26b%3Dc%23d'],
   ])('%s', (_, map, user, pairs) => {
-    expect(complaintAddress(FORM, NannyModal.fromJson(map), user)).toBe(FORM + pairs);
+    expect(complaintAddress(BASE, 'housekeeper', NannyModal.fromJson(map), user)).toBe(FORM + pairs);
   });
 });

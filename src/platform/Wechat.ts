@@ -38,6 +38,21 @@ type WechatPlugin = {
 
 const NativeWechat = registerPlugin<WechatPlugin>('Wechat');
 
+/**
+ * Fired on window for every card shared and every mini program launched, before the bridge is
+ * asked, with `detail` = { kind, ...what was handed over }: so a browser can show and test them.
+ */
+export const WECHAT_EVENT = 'velmora:wechat';
+
+export type WechatEventDetail =
+  | ({ kind: 'shareMiniProgram' } & MiniProgramCard)
+  | ({ kind: 'shareImage' } & ImageMessage)
+  | ({ kind: 'launchMiniProgram' } & MiniProgramLaunch);
+
+function announce(detail: WechatEventDetail): void {
+  if (typeof window !== 'undefined') window.dispatchEvent(new CustomEvent(WECHAT_EVENT, { detail }));
+}
+
 /** WeChat is reachable only from the device app; the browser answers as WeChat does when it refuses. */
 export const available = Capacitor.isNativePlatform();
 
@@ -55,13 +70,16 @@ export function registerWxApi(appId: string): Promise<boolean> {
 }
 
 export function shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+  announce({ kind: 'shareMiniProgram', ...card });
   return call(() => NativeWechat.shareMiniProgram({ ...card, scene: 'session' }));
 }
 
 export function shareImage(message: ImageMessage): Promise<boolean> {
+  announce({ kind: 'shareImage', ...message });
   return call(() => NativeWechat.shareImage({ ...message, scene: 'session' }));
 }
 
 export function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+  announce({ kind: 'launchMiniProgram', ...launch });
   return call(() => NativeWechat.launchMiniProgram(launch));
 }

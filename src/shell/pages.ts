@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
+import type { EmployerModel } from '@/model/EmployerModel';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel } from '@/model/OrderModel';
@@ -31,9 +32,14 @@ export type PageArgs = {
   EditNannyOutsideOrder: { nanny: NannyModal };
   OpenOrder: { nanny: NannyModal };
   OrderDetail: { order: OrderModel };
+  AddOrder: { employer: EmployerModel };
+  PerfectOrder: { order: OrderModel };
+  Choosewaiter: { order: OrderModel };
+  OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
+  AddContract: { employer: EmployerModel };
 };
 
 export type PageName = keyof PageArgs;

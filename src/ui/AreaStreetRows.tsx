@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AreaStreet } from '@/ui/AreaStreet';
 import { blurFields } from '@/ui/blurFields';
 import { imageUrl } from '@/ui/ImageHelper';
@@ -10,10 +11,12 @@ export type PickRowProps = {
   testId: string;
   /** A packaged picture ("images/bitian.png") before the label. */
   picture?: string;
+  /** Shown at the row's end, behind the text (a scan icon). */
+  trailing?: ReactNode;
 };
 
 /** A form row that opens a picker: its label, and what was picked at the end; a thin rule below. */
-export function PickRow({ label, text, onPress, testId, picture }: PickRowProps) {
+export function PickRow({ label, text, onPress, testId, picture, trailing }: PickRowProps) {
   return (
     <>
       <button
@@ -36,6 +39,7 @@ export function PickRow({ label, text, onPress, testId, picture }: PickRowProps)
         {picture && <img src={imageUrl(picture)} alt="" style={{ width: 16, height: 16 }} />}
         <span>{label}</span>
         <span style={{ flex: 1, textAlign: 'right', color: '#666' }}>{text}</span>
+        {trailing}
       </button>
       <MyDivider color="#000000" height={0.5} />
     </>

@@ -3,16 +3,22 @@ import type { ReactNode } from 'react';
 import { blurFields } from '@/ui/blurFields';
 import { PageHeader } from '@/ui/PageHeader';
 
-export type FormPageProps = { testId: string; title: string; children: ReactNode };
+export type FormPageProps = {
+  testId: string;
+  title: string;
+  /** Without a shadow under the title bar. */
+  flat?: boolean;
+  children: ReactNode;
+};
 
 /**
  * A form's page: the title bar with the back arrow, and a body that scrolls as a whole. A tap
  * anywhere outside a text field takes the focus from the fields, which closes the keyboard.
  */
-export function FormPage({ testId, title, children }: FormPageProps) {
+export function FormPage({ testId, title, flat = false, children }: FormPageProps) {
   return (
     <IonPage data-testid={testId}>
-      <PageHeader title={title} />
+      <PageHeader title={title} flat={flat} />
       <IonContent>
         <div
           role="presentation"

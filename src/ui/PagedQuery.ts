@@ -90,11 +90,12 @@ export class PagedQuery<T, Q = null> {
   }
 
   /**
-   * Pull-to-refresh: waits the list's delay, then reloads page 1 of the active query. Resolves
-   * when the wait is over and the request is sent, not when its reply comes.
+   * Pull-to-refresh: waits the list's delay, then reloads page 1 of the active query (or of the query
+   * `next` gives when the wait is over). Resolves when the wait is over and the request is sent, not
+   * when its reply comes.
    */
-  refresh(): Promise<void> {
-    return this.afterWait(() => void this.load());
+  refresh(next?: () => Q): Promise<void> {
+    return this.afterWait(() => void this.load(next?.()));
   }
 
   /**

@@ -16,6 +16,8 @@ export type SubListPageProps<T extends { id: number | null }, Q> = {
   s: PagedListState<T, Q>;
   /** The list's `data-testid`. */
   listTestId: string;
+  /** The fixed height of every row, if the rows have one. */
+  rowHeight?: number;
 };
 
 /**
@@ -29,6 +31,7 @@ export function SubListPage<T extends { id: number | null }, Q>({
   tabs,
   s,
   listTestId,
+  rowHeight,
 }: SubListPageProps<T, Q>) {
   return (
     <ListPage
@@ -41,6 +44,7 @@ export function SubListPage<T extends { id: number | null }, Q>({
       }
       s={s}
       listTestId={listTestId}
+      rowHeight={rowHeight}
     />
   );
 }

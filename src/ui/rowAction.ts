@@ -15,6 +15,8 @@ export type RowAction = {
   /** Closes the sheet the action was pressed in: after a success, and after a refusal if asked. */
   close?: () => void;
   closeOnRefusal?: boolean;
+  /** After a refusal too: starts `refresh` (the list learns the contract's status either way). */
+  refreshOnRefusal?: boolean;
   /** After a success, last (leave the page...). */
   afterSuccess?: () => void;
   /** Shown for a refusal without a message of its own. */
@@ -40,6 +42,7 @@ export async function runAction(action: RowAction): Promise<void> {
     }
     const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : action.refusalText;
     if (message !== undefined) showToast(message);
+    if (action.refreshOnRefusal && action.refresh) void action.refresh();
     if (action.closeOnRefusal) action.close?.();
   });
 }

@@ -46,7 +46,8 @@ export function setOverlayHost(find: () => HTMLElement | null): void {
   overlayHost = find;
 }
 
-function mount(render: (close: () => void) => ReactNode, dismissible: boolean): Overlay {
+/** Mounts a dialog over the top page: `render` draws it with its `close`; a dismissible one closes on a tap beside it. */
+export function mount(render: (close: () => void) => ReactNode, dismissible: boolean): Overlay {
   const box = document.createElement('div');
   box.className = 'velmora-overlay';
   Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '20000' });

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NannyDetialIntro } from '@/housekeepers/detail/NannyDetialIntro';
-import { backgroundCheckPath, canDelete } from '@/housekeepers/detail/NannyDetialState';
+import { canDelete } from '@/housekeepers/detail/NannyDetialState';
 import { getItemContract, getItemEvaluate } from '@/housekeepers/detail/NannyDetialTabs';
 import { familyRows, headerCells, matchRing } from '@/housekeepers/detail/NannyDetialText';
 import { ContractModel } from '@/model/ContractModel';
@@ -9,6 +9,7 @@ import type { JsonMap } from '@/model/Json';
 import { EvaluateModel } from '@/model/NannyAttachments';
 import { NannyModal } from '@/model/NannyModal';
 import { UserModel } from '@/model/UserModel';
+import { backgroundCheckPath } from '@/ui/backgroundCheck';
 
 const nanny = (map: JsonMap) => NannyModal.fromJson(map);
 const NO_TEXTS = { worktypes: null, languages: null };

@@ -16,12 +16,13 @@ import type {
 } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { UserModel } from '@/model/UserModel';
-import { launchMiniProgram, registerWxApi, shareMiniProgram } from '@/platform/Wechat';
+import { registerWxApi, shareMiniProgram } from '@/platform/Wechat';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
+import { launchBackgroundCheck } from '@/ui/backgroundCheck';
 import { InFlight } from '@/ui/InFlight';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
@@ -38,12 +39,6 @@ const MANAGING_ROLES = ['老板', '高级员工'];
 export function canDelete(user: UserModel | null): boolean {
   const roles = user?.roleSet ?? [];
   return MANAGING_ROLES.some((role) => roles.includes(role));
-}
-
-/** The mini-program path of the background check, each value percent-encoded. */
-export function backgroundCheckPath(nanny: NannyModal): string {
-  const q = (v: string | null) => encodeURIComponent(v ?? '');
-  return `pages/index/index?idCard=${q(nanny.identity)}&name=${q(nanny.name)}&mobile=${q(nanny.mobile)}`;
 }
 
 /** Reads a reply, or null when it cannot be read (the list then stays as it was). */
@@ -206,10 +201,6 @@ export class _NannyInformation extends ScreenState {
 
   /** Opens the background-check mini program with her identity, name and mobile. */
   beijingdiaocha(nanny: NannyModal): void {
-    launchMiniProgram({
-      userName: config.wechatCheckMiniProgramId,
-      path: backgroundCheckPath(nanny),
-      miniProgramType: 'release',
-    }).catch(() => {});
+    launchBackgroundCheck(nanny, config.wechatCheckMiniProgramId);
   }
 }

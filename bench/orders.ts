@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { type Db, insertRow } from '../server/store';
+import { benchPagedTab, DELAY_TARGET_MS, loggedInPage, startSeededStandIn, watchDelays } from './pagedTab';
+
+// The order tab under load (see `benchPagedTab`), and the complete-order form while ticking chips.
+
+/** Adds `count` orders with a full row's data to an organisation, straight into the store. */
+export function seedOrderList(db: Db, orgId: number, count: number): void {
+  const employer = db.prepare('SELECT id FROM employer WHERE orgId = ? ORDER BY id LIMIT 1').get(orgId) as {
+    id: number;
+  };
+  const worktype = db
+    .prepare('SELECT workTypeId AS id FROM train_type GROUP BY workTypeId ORDER BY COUNT(*) DESC LIMIT 1')
+    .get() as { id: number };
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      insertRow(db, 'orders', {
+        no: `DD20240501${String(i).padStart(4, '0')}`,
+        status: ['MATCHING', 'MATCHED', 'PLANING', 'SIGNED'][i % 4],
+        createTime: '2024-05-01 10:00:00',
+        orgId,
+        employerId: employer.id,
+        worktypeId: worktype.id,
+        budgetMin: 5000,
+        budgetMax: 6000 + (i % 10) * 100,
+        doorDate: '2024-06-01',
+        province: '北京市',
+        city: '市辖区',
+        township: '朝阳区',
+        street: '建外街道',
+        remark: i % 3 === 0 ? '家有老人，需要耐心细致。'.repeat(4) : null,
+        unreadCount: i % 5,
+      });
+    }
+  })();
+}
+
+export function benchOrderList(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
+  return benchPagedTab(baseUrl, {
+    label: '订单',
+    pageTestId: 'order-tab',
+    listTestId: 'order-list',
+    what: 'order list',
+  });
+}
+
+async function tapTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('perfect-order-tabs').getByRole('tab', { name: label }).click();
+}
+
+/** The complete-order form with the CPU slowed 4×: language chips, tab switches, training menu and chips. */
+export async function benchPerfectOrder(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
+  const { browser, page } = await loggedInPage(baseUrl);
+  try {
+    await page.getByTestId('order-list-row').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('order-tab').getByRole('button', { name: '完善订单' }).first().click();
+    const form = page.getByTestId('perfect-order');
+    await form.getByTestId('perfect-order-languages-chip').first().waitFor({ timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const longestDelay = await watchDelays(page);
+    for (let round = 0; round < 4; round++) {
+      const languages = form.getByTestId('perfect-order-languages-chip');
+      for (let i = 0; i < (await languages.count()); i++) await languages.nth(i).click();
+      await tapTab(page, '专业');
+      const chips = form.getByTestId('perfect-order-trains-chip');
+      for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).click();
+      await form.getByTestId('perfect-order-train-menu').click();
+      await page
+        .getByRole('menuitem')
+        .nth(round % 2)
+        .click();
+      for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).click();
+      await tapTab(page, '待遇');
+      await tapTab(page, '要求');
+    }
+    await page.waitForTimeout(300);
+    const longest = await longestDelay();
+    const ok = longest < DELAY_TARGET_MS;
+    const detail = `complete-order form (4× CPU): longest interaction delay ticking chips and switching tabs ${longest.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
+    return { detail, ok };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function benchOrders(): Promise<{
+  list: { detail: string; ok: boolean };
+  form: { detail: string; ok: boolean };
+}> {
+  const running = await startSeededStandIn(seedOrderList);
+  try {
+    return { list: await benchOrderList(running.url), form: await benchPerfectOrder(running.url) };
+  } finally {
+    await running.close();
+  }
+}

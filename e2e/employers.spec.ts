@@ -1,0 +1,431 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { PATHS } from '../src/service/paths';
+import { expectAccessible, expectIonicDefined } from './axe';
+import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+
+type Employer = {
+  id: number;
+  province: string | null;
+  city: string | null;
+  township: string | null;
+  street: string | null;
+  name: string | null;
+  mobile: string | null;
+  identity: string | null;
+  sex: string | null;
+  nation: string | null;
+  zodiacDisplay: string | null;
+  members: number | null;
+  fatherDisplay: string | null;
+  area: string | null;
+};
+
+type Logged = {
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+};
+
+/** The employers of the logged-in user's scope on the stand-in, newest first. */
+async function employers(page: Page, search = ''): Promise<Employer[]> {
+  const reply = await standInRequest(
+    page,
+    `${PATHS.QUERYEMPLOYER}?currno=1&pageSize=100&nameOrMobile=${encodeURIComponent(search)}`,
+  );
+  return (reply.datas as { records: Employer[] }).records;
+}
+
+/** The requests the stand-in received since `since`, oldest first. */
+async function requests(page: Page, since = 0): Promise<Logged[]> {
+  return (await standInRequest(page, `__test/requests?since=${since}`)).datas as Logged[];
+}
+
+async function lastSeq(page: Page): Promise<number> {
+  const all = await requests(page);
+  return all.length ? all[all.length - 1].seq : 0;
+}
+
+const tab = (page: Page) => page.getByTestId('employer-tab');
+const detail = (page: Page) => page.getByTestId('employer-detail');
+
+async function openEmployers(page: Page, role = '老板') {
+  const user = await loginAs(page, role);
+  await openTab(page, '雇主');
+  await expect(tab(page).getByTestId('employer-list-row').first()).toBeVisible();
+  return user;
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await tab(page).getByTestId('search-bar-input').locator('input').fill(text);
+  await tab(page).getByTestId('search-bar-go').click();
+}
+
+/** Shows exactly this employer on the tab, by its (unique) mobile. */
+async function showOnly(page: Page, employer: Employer) {
+  await search(page, employer.mobile ?? '');
+  await expect(tab(page).getByTestId('employer-list')).toHaveAttribute('data-count', '1');
+  return tab(page).locator(`[data-key="${employer.id}"]`);
+}
+
+/** Collects what the WeChat adapter announces, to read it back with `wechatEvents`. */
+async function listenToWechat(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { wechat: unknown[] };
+    w.wechat = [];
+    window.addEventListener('velmora:wechat', (e) => w.wechat.push((e as CustomEvent).detail));
+  });
+}
+
+const wechatEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { wechat: Record<string, unknown>[] }).wechat);
+
+test('the tab lists the company’s employers and searches them by name or mobile', async ({ page }) => {
+  await openEmployers(page);
+  const [first] = await employers(page);
+  const since = await lastSeq(page);
+  await search(page, first.name ?? '');
+  await expect(tab(page).locator(`[data-key="${first.id}"]`)).toContainText(first.name ?? '');
+  const sent = (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.QUERYEMPLOYER));
+  expect(sent.map((r) => r.query)).toEqual([
+    `currno=1&pageSize=10&nameOrMobile=${encodeURIComponent(first.name ?? '')}`,
+  ]);
+  await search(page, '没有这个雇主');
+  await expect(tab(page).getByTestId('employer-list')).toHaveAttribute('data-count', '0');
+});
+
+test('a row opens the new contract and the new order for its employer', async ({ page }) => {
+  await openEmployers(page);
+  const [first] = await employers(page);
+  const row = await showOnly(page, first);
+  for (const [button, title] of [
+    ['生成合同', '增加合同'],
+    ['生成订单', '发布新订单'],
+  ]) {
+    await row.getByRole('button', { name: button }).click();
+    await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+    await page.getByTestId('back').last().click();
+    await expect(tab(page)).toBeVisible();
+  }
+});
+
+test('the detail page shows the record, launches the background check and opens the complaint form', async ({
+  page,
+}) => {
+  const user = await openEmployers(page);
+  const employer = (await employers(page)).find((e) => e.identity && e.members !== null);
+  if (!employer) throw new Error('the demo data has no full employer');
+  const row = await showOnly(page, employer);
+  await row.getByTestId('employer-row-open').click();
+  await expect(detail(page).getByTestId('employer-detail-name')).toHaveText(employer.name ?? '');
+  const basic = detail(page).getByTestId('employer-basic');
+  await expect(basic).toContainText(`民族${employer.nation}`);
+  await expect(basic).toContainText(`属相${employer.zodiacDisplay}`);
+  await detail(page).getByRole('tab', { name: '详细信息' }).click();
+  const details = detail(page).getByTestId('employer-details');
+  await expect(basic).toBeHidden();
+  await expect(details).toContainText(`家庭人口${employer.members}`);
+  await expect(details).toContainText(`父亲状态${employer.fatherDisplay}`);
+  await expect(details).toContainText(`住房面积${employer.area}平方米`);
+
+  await listenToWechat(page);
+  await detail(page).getByRole('button', { name: '背景调查' }).click();
+  await expect.poll(() => wechatEvents(page)).toHaveLength(1);
+  const q = (v: string | null) => encodeURIComponent(v ?? '');
+  expect((await wechatEvents(page))[0]).toMatchObject({
+    kind: 'launchMiniProgram',
+    miniProgramType: 'release',
+    path: `pages/index/index?idCard=${q(employer.identity)}&name=${q(employer.name)}&mobile=${q(employer.mobile)}`,
+  });
+
+  await detail(page).getByRole('button', { name: '投诉雇主' }).click();
+  const frame = page.getByTestId('employer-tousu').getByTestId('web-page');
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  expect(src.pathname).toBe('/complain/employer');
+  expect([...src.searchParams.keys()]).toEqual([
+    'f',
+    'name',
+    'id_card',
+    'sex',
+    'telephone',
+    'company_name',
+    'user_name',
+    'user_mobile',
+  ]);
+  expect(src.searchParams.get('sex')).toBe(employer.sex === '男' ? '1' : '2');
+  const form = page.frameLocator('[data-testid="web-page"]');
+  await expect(form.locator('h1')).toHaveText('投诉雇主');
+  await expect(form.locator('#name')).toHaveValue(employer.name ?? '');
+  await expect(form.locator('#id_card')).toHaveValue(employer.identity ?? '');
+  await expect(form.locator('#user_name')).toHaveValue(user.name);
+});
+
+test('an employer without an ID number launches no background check', async ({ page }) => {
+  await openEmployers(page);
+  const employer = (await employers(page)).find((e) => !e.identity);
+  if (!employer) throw new Error('the demo data has no minimal employer');
+  const row = await showOnly(page, employer);
+  await row.getByTestId('employer-row-open').click();
+  await expect(detail(page).getByTestId('employer-basic')).toContainText('性别未填写');
+  await listenToWechat(page);
+  await detail(page).getByRole('button', { name: '背景调查' }).click();
+  await detail(page).getByRole('button', { name: '合同记录' }).click();
+  await expect(page.getByText('合同记录').last()).toBeVisible();
+  expect(await wechatEvents(page)).toEqual([]);
+});
+
+/** The streets of a district in the app's street table, in the picker's order. */
+function streetsOf(districtCode: string): string[] {
+  const table = JSON.parse(readFileSync('src/assets/b.json', 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
+  return Object.values(table[districtCode] ?? {});
+}
+
+const addForm = (page: Page) => page.getByTestId('add-employer');
+
+/** Through the warning sheet to the new-employer form. */
+async function openAddForm(page: Page): Promise<void> {
+  await tab(page).getByRole('button', { name: '新增', exact: true }).click();
+  const sheet = page.getByTestId('add-employer-sheet');
+  await expect(sheet).toContainText('新增雇主后，若不及时生成订单');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(addForm(page)).toBeVisible();
+}
+
+async function pickArea(page: Page, province: string, city: string, district: string): Promise<void> {
+  await addForm(page).getByTestId('add-employer-area').click();
+  const picker = page.getByTestId('region-picker');
+  await picker
+    .getByTestId('region-picker-province')
+    .getByRole('option', { name: province, exact: true })
+    .click();
+  await picker.getByTestId('region-picker-city').getByRole('option', { name: city, exact: true }).click();
+  await picker
+    .getByTestId('region-picker-district')
+    .getByRole('option', { name: district, exact: true })
+    .click();
+  await picker.getByTestId('picker-confirm').click();
+  await expect(addForm(page).getByTestId('add-employer-area')).toContainText(province + city + district);
+}
+
+async function pickStreet(page: Page, street: string): Promise<void> {
+  await addForm(page).getByTestId('add-employer-street').click();
+  const picker = page.getByTestId('list-picker');
+  await expect(picker).toContainText('请选择街道');
+  await picker.getByRole('option', { name: street, exact: true }).click();
+  await picker.getByTestId('picker-confirm').click();
+  await expect(addForm(page).getByTestId('add-employer-street')).toContainText(street);
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).locator('input').fill(text);
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('an employer is added with an area and a street, and the tab shows it', async ({ page }) => {
+  await openEmployers(page);
+  await openAddForm(page);
+  // Back from the form, the warning sheet is still there.
+  await addForm(page).getByTestId('back').click();
+  await expect(page.getByTestId('add-employer-sheet')).toBeVisible();
+  await page.getByTestId('add-employer-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(addForm(page).getByTestId('add-employer-area')).toContainText('北京市/市辖区/朝阳区');
+  await expect(addForm(page).getByTestId('add-employer-street')).toContainText('建外街道');
+
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '请输入名称和手机号')).toBeVisible();
+  await typeInto(page, 'add-employer-name', '海淀新雇主');
+  await typeInto(page, 'add-employer-mobile', '13711112222');
+  await pickArea(page, '北京市', '北京城区', '海淀区');
+  // Another district drops the old district's street.
+  await expect(addForm(page).getByTestId('add-employer-street')).not.toContainText('建外街道');
+  await pickStreet(page, '中关村街道');
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByTestId('add-employer-sheet')).toHaveCount(0);
+  await expect(tab(page).getByTestId('employer-list-row').first()).toContainText('海淀新雇主');
+  const [stored] = await employers(page, '13711112222');
+  expect(stored).toMatchObject({
+    name: '海淀新雇主',
+    province: '北京市',
+    city: '市辖区',
+    township: '海淀区',
+    street: '中关村街道',
+  });
+});
+
+test('the 合伙人, whose branch has no street, picks one after an area', async ({ page }) => {
+  await openEmployers(page, '合伙人');
+  await openAddForm(page);
+  await expect(addForm(page).getByTestId('add-employer-street')).toHaveText('所在街道');
+  await addForm(page).getByTestId('add-employer-street').click();
+  await expect(toast(page, '请重新确定城市')).toBeVisible();
+  await typeInto(page, 'add-employer-name', '西城新雇主');
+  await typeInto(page, 'add-employer-mobile', '13733334444');
+  await pickArea(page, '北京市', '北京城区', '西城区');
+  const [first, second] = streetsOf('110102');
+  await pickStreet(page, second);
+  await pickStreet(page, first);
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  const [stored] = await employers(page, '13733334444');
+  expect(stored).toMatchObject({ township: '西城区', city: '市辖区', street: first });
+});
+
+const editForm = (page: Page) => page.getByTestId('edit-employer');
+
+/** Opens the household form of this employer from its row. */
+async function openEditForm(page: Page, employer: Employer): Promise<void> {
+  const row = await showOnly(page, employer);
+  await row.getByRole('button', { name: '补充信息' }).click();
+  await expect(editForm(page)).toBeVisible();
+}
+
+/** "身份证(点击拍照)" → "相册" → the fixture. */
+async function recognise(page: Page, fixture: string): Promise<void> {
+  await editForm(page).getByTestId('edit-employer-idcard').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(`e2e/idcards/${fixture}`);
+}
+
+type Part = { name: string; filename?: string; width?: number; height?: number };
+
+test('a large ID-card picture is recognised through "相册", saved, and the tab shows the new name', async ({
+  page,
+}) => {
+  await openEmployers(page);
+  const employer = (await employers(page)).find((e) => e.identity && e.name !== '陈秀英');
+  if (!employer) throw new Error('the demo data has no full employer');
+  await openEditForm(page, employer);
+  const since = await lastSeq(page);
+  await recognise(page, 'idcard-large.jpg');
+  await expect(editForm(page).getByTestId('edit-employer-name').locator('input')).toHaveValue('陈秀英');
+  const [upload] = (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.UPSHENFENZHENG));
+  const parts = upload.body as Part[];
+  expect(parts).toHaveLength(1);
+  expect(parts[0]).toMatchObject({ name: 'files', filename: 'idcard-large.jpg' });
+  expect(parts[0].width).toBeLessThanOrEqual(800);
+  expect(parts[0].height).toBeLessThanOrEqual(800);
+
+  await editForm(page).getByTestId('edit-employer-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(editForm(page)).toHaveCount(0);
+  // The tab asks for page 1 again 3 s after the form closed, with the search it showed.
+  await expect(tab(page).locator(`[data-key="${employer.id}"]`)).toContainText('陈秀英', { timeout: 15_000 });
+  const [stored] = await employers(page, employer.mobile ?? '');
+  expect(stored).toMatchObject({ name: '陈秀英' });
+});
+
+test('a failing ID-card picture shows two toasts and changes nothing', async ({ page }) => {
+  await openEmployers(page);
+  const [employer] = await employers(page);
+  await openEditForm(page, employer);
+  const since = await lastSeq(page);
+  await recognise(page, 'idcard-fail.jpg');
+  await expect(toast(page, '身份证识别失败')).toBeVisible();
+  await expect(toast(page, '身份证不识别')).toBeVisible();
+  await expect(editForm(page).getByTestId('edit-employer-name').locator('input')).toHaveValue(
+    employer.name ?? '请填写',
+  );
+  const sent = (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.UPDATEEMPLOYER));
+  expect(sent).toEqual([]);
+  expect((await employers(page, employer.mobile ?? ''))[0]).toEqual(employer);
+});
+
+test('"民族" takes Chinese typed through an input-method composition', async ({ page }) => {
+  await openEmployers(page);
+  const [employer] = await employers(page);
+  await openEditForm(page, employer);
+  const field = editForm(page).getByTestId('edit-employer-nation').locator('input');
+  await field.fill('');
+  await field.focus();
+  const cdp = await page.context().newCDPSession(page);
+  for (const step of ['m', 'ma', 'man']) {
+    await cdp.send('Input.imeSetComposition', {
+      text: step,
+      selectionStart: step.length,
+      selectionEnd: step.length,
+    });
+  }
+  // In the middle of the composition the field keeps its focus and its text.
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('man');
+  await cdp.send('Input.insertText', { text: '满' });
+  await expect(field).toHaveValue('满');
+  // A letter typed outside a composition closes the keyboard after the change, as the form asks.
+  await field.focus();
+  await field.press('End');
+  await page.keyboard.type('族');
+  await expect(field).toHaveValue('满族');
+  await expect(field).not.toBeFocused();
+  await editForm(page).getByTestId('edit-employer-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect.poll(async () => (await employers(page, employer.mobile ?? ''))[0].nation).toBe('满族');
+});
+
+test('a session that expired before "保存" is renewed and the save goes through once', async ({ page }) => {
+  await openEmployers(page);
+  // The order tab, left while on top, asks for its first page once more a moment later: let that
+  // pass, so the save is the first request to meet the expired session.
+  await expect
+    .poll(async () => (await requests(page)).filter((r) => r.path === `/${PATHS.QUERYORDER}`).length)
+    .toBeGreaterThanOrEqual(2);
+  const [employer] = await employers(page);
+  await openEditForm(page, employer);
+  await editForm(page).getByRole('tab', { name: '详细信息' }).click();
+  await editForm(page).getByTestId('edit-employer-area').locator('input').fill('88');
+  await standInRequest(page, '__test/expire-sessions', {});
+  const since = await lastSeq(page);
+  await editForm(page).getByTestId('edit-employer-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  const sent = (await requests(page, since)).map((r) => `${r.method} ${r.path}`);
+  expect(sent).toEqual([
+    `PUT /${PATHS.UPDATEEMPLOYER}`,
+    `POST /${PATHS.USERLOGIN}`,
+    `PUT /${PATHS.UPDATEEMPLOYER}`,
+  ]);
+  await expect.poll(async () => (await employers(page, employer.mobile ?? ''))[0].area).toBe('88');
+});
+
+test('the employer pages pass axe and define every Ionic element they use', async ({ page }) => {
+  const check = async (root: string) => {
+    await expect(page.getByTestId(root).last()).toBeVisible();
+    await expectIonicDefined(page);
+    await expectAccessible(page);
+  };
+  await openEmployers(page);
+  await check('employer-tab');
+  const employer = (await employers(page)).find((e) => e.identity);
+  if (!employer) throw new Error('the demo data has no full employer');
+  const row = await showOnly(page, employer);
+  await row.getByTestId('employer-row-open').click();
+  await check('employer-detail');
+  await detail(page).getByRole('tab', { name: '详细信息' }).click();
+  await check('employer-detail');
+  await detail(page).getByRole('button', { name: '投诉雇主' }).click();
+  await check('employer-tousu');
+  await page.getByTestId('employer-tousu').getByTestId('back').click();
+  await detail(page).getByRole('button', { name: '订单记录' }).click();
+  await expect(page.locator('ion-title', { hasText: '订单' }).last()).toBeVisible();
+  await expectIonicDefined(page);
+  await page.getByTestId('back').last().click();
+  await detail(page).getByTestId('back').click();
+  await row.getByRole('button', { name: '补充信息' }).click();
+  await check('edit-employer');
+  await editForm(page).getByRole('tab', { name: '详细信息' }).click();
+  await check('edit-employer');
+  await editForm(page).getByTestId('edit-employer-members').click();
+  await expect(page.getByTestId('choice-menu')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('choice-menu-backdrop').click();
+  await editForm(page).getByTestId('back').click();
+  await openAddForm(page);
+  await check('add-employer');
+});
