@@ -213,6 +213,7 @@ test('the wizard from "新增": each step stores its part', async ({ page }) => 
     ]),
   );
   await expectAccessible(page);
+  await expectIonicDefined(page);
 
   // Step 4: one training through the add screen.
   await step3.getByTestId('wizard-certificates-next').click();
@@ -234,6 +235,7 @@ test('the wizard from "新增": each step stores its part', async ({ page }) => 
   await expect(trainForm).toHaveCount(0);
   await expect(step4.getByTestId('train-row')).toHaveCount(1);
   await expectAccessible(page);
+  await expectIonicDefined(page);
 
   // Step 5 lists her outside work (none yet); "完成" shows the roster on top, with her as 待审核.
   await step4.getByTestId('wizard-train-next').click();
