@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
-import { longestDelay, watchDelays } from './editor';
+import { longestDelay, watchDelays } from './delays';
 import { login } from './roster';
 
 /**

@@ -1,6 +1,7 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
+import { benchContractForm } from './contractForm';
 import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
 import { benchEmployers } from './employers';
@@ -77,6 +78,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay for a chip tap, a drop-down choice and typing into 备注 < 100 ms',
     detail: enrolment.detail,
     ok: enrolment.ok,
+  });
+  const contractForm = await benchContractForm();
+  results.push({
+    name: 'contract of an interview in chromium, 4× CPU throttling',
+    target: 'longest interaction delay typing into a text row and choosing a term < 100 ms',
+    detail: contractForm.detail,
+    ok: contractForm.ok,
   });
   const orders = await benchOrders();
   results.push({

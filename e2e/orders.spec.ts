@@ -351,10 +351,7 @@ async function openAddOrder(page: Page): Promise<Employer> {
   await loginAs(page, '老板');
   await openTab(page, '雇主');
   const employerTab = page.getByTestId('employer-tab');
-  const placeholder = page.getByTestId('home-shell').getByTestId('plain-page');
-  await expect(employerTab.or(placeholder).first()).toBeVisible({ timeout: 15_000 });
-  // Publishing is reached from the employer tab's rows; without them there is no road to it yet.
-  test.skip((await employerTab.count()) === 0, 'the employer tab has no rows to publish from');
+  await expect(employerTab.getByTestId('employer-list-row').first()).toBeVisible();
   const employer = await employerWithMobile(page);
   await employerTab
     .getByTestId('search-bar-input')

@@ -22,6 +22,7 @@ import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import { complaintFormRoutes } from './complaintForm';
 import type { Route } from './context';
+import { contractFormRoutes } from './contractForms';
 import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
 import { employerRoutes } from './employers';
@@ -49,6 +50,7 @@ export const ROUTES: readonly Route[] = [
   ...branchRoutes,
   ...idCardRoutes,
   ...enrolmentRoutes,
+  ...contractFormRoutes,
   ...attachmentRoutes,
   ...orderRoutes,
 ];
@@ -57,7 +59,6 @@ export const ROUTES: readonly Route[] = [
 export const NOT_YET_SERVED: readonly Operation[] = [
   // Housekeepers
   'MATCHINGNURSE',
-  'QUERYCANNURSE',
   'QUERYPHONE',
   // Orders, sub-orders and interviews
   'READORDER',
@@ -68,6 +69,4 @@ export const NOT_YET_SERVED: readonly Operation[] = [
   'FACESUCCESS',
   'FACEFAILE',
   'CANCLECONTRACT',
-  // Contracts
-  'ADDCONTRACT',
 ];

@@ -23,8 +23,10 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   Choosewaiter: () => import('@/orders/Choosewaiter').then((m) => m.Choosewaiter),
   OrderAppointmentList: () => import('@/orders/OrderAppointmentList').then((m) => m.OrderAppointmentList),
   ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
+  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
+  CreateContractByOrder: () =>
+    import('@/contracts/CreateContractByOrder').then((m) => m.CreateContractByOrder),
   ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
-  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
 };

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ChoiceTable, constellationChoices, zodiacChoices } from '@/model/choices';
+import { constellationChoices, getNationItems, zodiacChoices } from '@/model/choices';
 import type { NationModel } from '@/model/LookupItems';
 import { ChoiceField } from '@/ui/ChoiceField';
 import type { BasicData } from './BasicData';
@@ -17,10 +17,7 @@ export type SignHost = {
  */
 export function SignRows({ s, testIdPrefix }: { s: SignHost; testIdPrefix: string }) {
   const b = s.basic;
-  const nations = useMemo(
-    () => new ChoiceTable<number>(s.nations.map((n, i) => [i, n.name ?? ''])),
-    [s.nations],
-  );
+  const nations = useMemo(() => getNationItems(s.nations), [s.nations]);
   return (
     <>
       <ChoiceField

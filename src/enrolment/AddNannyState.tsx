@@ -15,10 +15,10 @@ import { type Check, firstFailure } from '@/ui/checks';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
+import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { AddNannyDetial } from './AddNannyDetial';
-import { loadWorkTypes } from './loadWorkTypes';
 
 /** A value that was never set, or holds nothing but blanks. */
 const blank = (text: string | null) => text === null || text.trim() === '';
@@ -73,7 +73,7 @@ export class _AddNanny extends ScreenState {
   }
 
   async sendRequest(): Promise<void> {
-    const items = await loadWorkTypes();
+    const items = await queryWorkTypes();
     this.setState(() => {
       if (items) this.workTypes = items;
     });

@@ -3,7 +3,7 @@ import type { ContractModel } from '@/model/ContractModel';
 import type { EmployerModel } from '@/model/EmployerModel';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
-import type { OrderModel } from '@/model/OrderModel';
+import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav, type PageFactory } from '@/shell/nav';
 
 /** The props of a page that takes none. */
@@ -37,9 +37,10 @@ export type PageArgs = {
   Choosewaiter: { order: OrderModel };
   OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
+  AddContract: { employer: EmployerModel };
+  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
-  AddContract: { employer: EmployerModel };
 };
 
 export type PageName = keyof PageArgs;
