@@ -146,7 +146,9 @@ async function storedNurse(page: Page, mobile: string): Promise<Stored> {
   return all.find((n) => n.mobile === mobile)!;
 }
 
-test('the wizard from "新增": each step stores its part', async ({ page }) => {
+test('the whole wizard from "新增": each step stores its part, "完成" shows her on the roster as 待审核', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openWizard(page);
   await recognise(page, 'idcard-ram.jpg');
@@ -237,7 +239,7 @@ test('the wizard from "新增": each step stores its part', async ({ page }) => 
   await expectAccessible(page);
   await expectIonicDefined(page);
 
-  // Step 5 lists her outside work (none yet); "完成" shows the roster on top, with her as 待审核.
+  // Step 5: her outside work, none yet; an outside order through "新增外单", listed once the form closes.
   await step4.getByTestId('wizard-train-next').click();
   const step5 = page.getByTestId('add-nanny-external-order');
   await expect(step5.getByTestId('external-order-list')).toHaveAttribute('data-count', '0');
@@ -245,6 +247,43 @@ test('the wizard from "新增": each step stores its part', async ({ page }) => 
   expect(asked.query).toBe(`currno=1&pageSize=10&contractType=OUTSIDE&userId=${nurse.id}`);
   await expectAccessible(page);
   await expectIonicDefined(page);
+  await step5.getByTestId('external-order-add').click();
+  const order = page.getByTestId('add-nanny-outside-order');
+  await expect(order.getByText('创建外单')).toBeVisible();
+  await order.getByTestId('wizard-outside-nameEmployer').locator('input').fill('王先生');
+  await order.getByTestId('wizard-outside-mobileEmployer').locator('input').fill('13800001111');
+  await order.getByTestId('wizard-outside-worktype').click();
+  await page.getByRole('menuitem').first().click();
+  for (const [which, day] of [
+    ['signDate', 1],
+    ['startDate', 2],
+    ['endDate', 28],
+  ] as const) {
+    await order.getByTestId(`wizard-outside-${which}`).click();
+    await pickDay(page, 2026, 3, day);
+  }
+  await expect(order.getByTestId('wizard-outside-signDate')).toHaveText('2026年03月01');
+  await order.getByTestId('wizard-outside-monthly').locator('input').fill('6000');
+  await expectAccessible(page);
+  await expectIonicDefined(page);
+  await order.getByTestId('wizard-outside-save').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(order).toHaveCount(0);
+  const rows = step5.getByTestId('contract-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('王先生');
+  const [added] = await requests(page, 'home/contract/add');
+  expect(added.body).toMatchObject({
+    nurseId: String(nurse.id),
+    contractType: 'OUTSIDE',
+    monthly: '6000',
+    signDate: '2026-03-01',
+    startDate: '2026-03-02',
+    endDate: '2026-03-28',
+    nameEmployer: '王先生',
+  });
+
+  // "完成": the roster on top of the wizard, with her as 待审核.
   await step5.getByTestId('external-order-done').click();
   // The shell pushed on top holds a roster of its own; the first one lies under the wizard.
   await expect(page.getByTestId('home-shell')).toHaveCount(2);

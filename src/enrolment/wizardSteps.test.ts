@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/model/Json';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
@@ -8,6 +9,7 @@ import { clearToasts, toasts } from '@/test/toasts';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 import { _AddCertificates } from './AddCertificatesState';
 import { _AddNannyExternalOrder } from './AddNannyExternalOrderState';
+import { _AddNannyOutsideOrder } from './AddNannyOutsideOrderState';
 import { _AddTrain } from './AddTrainState';
 
 let db: Db;
@@ -177,5 +179,70 @@ describe('step 5: outside work', () => {
       'currno=1&pageSize=10&contractType=OUTSIDE&userId=8',
     );
     s.deactivate();
+  });
+});
+
+describe('the outside order of the wizard', () => {
+  /** The form with its three dates and the work type chosen. */
+  async function filled(): Promise<_AddNannyOutsideOrder> {
+    const s = activate(new _AddNannyOutsideOrder(8));
+    await s.sendRequest();
+    s.dates.signDate = new Date(2024, 2, 1);
+    s.dates.startDate = new Date(2024, 2, 5);
+    s.dates.endDate = new Date(2025, 2, 4);
+    s.chosen = 0;
+    return s;
+  }
+
+  it.each<[string, (s: _AddNannyOutsideOrder) => void, string]>([
+    ['no sign date', (s) => (s.dates.signDate = null), '请选择全时间'],
+    ['no end date', (s) => (s.dates.endDate = null), '请选择全时间'],
+    ['no work type', (s) => (s.chosen = null), '请选择工种'],
+  ])('stops at %s and sends nothing', async (_, spoil, message) => {
+    const s = await filled();
+    spoil(s);
+    await s.sendAddContract();
+    expect(toasts()).toEqual([message]);
+    expect(logged('contract/add')).toEqual([]);
+  });
+
+  it('sends the twelve keys with "nurseId" first as text and the wage as typed, then pops once', async () => {
+    const pop = vi.spyOn(nav, 'pop');
+    const s = await filled();
+    s.texts.monthly = '5000';
+    await Promise.all([s.sendAddContract(), s.sendAddContract()]);
+    expect(logged('contract/add')).toStrictEqual([
+      {
+        nurseId: '8',
+        addressEmployer: null,
+        contractType: 'OUTSIDE',
+        endDate: '2025-03-04',
+        mobileEmployer: null,
+        monthly: '5000',
+        nameEmployer: null,
+        orderId: 1,
+        signDate: '2024-03-01',
+        startDate: '2024-03-05',
+        supplement: null,
+        worktypeNurse: '育儿嫂',
+      },
+    ]);
+    expect(toasts()).toEqual(['添加成功']);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(count('contract')).toBe(1);
+    pop.mockRestore();
+  });
+
+  it('keeps every value when the service refuses, and shows its message', async () => {
+    const pop = vi.spyOn(nav, 'pop');
+    const s = await filled();
+    s.texts.monthly = '五千';
+    await s.sendAddContract();
+    expect((logged('contract/add')[0] as JsonMap).monthly).toBe('五千');
+    expect(toasts()).toHaveLength(1);
+    expect([s.texts.monthly, s.chosen]).toEqual(['五千', 0]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(count('contract')).toBe(0);
+    pop.mockRestore();
   });
 });
