@@ -25,7 +25,7 @@ export type ListUnderLoad = {
   pageSize: number;
 };
 
-async function taskMs(cdp: CDPSession): Promise<number> {
+export async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
@@ -50,7 +50,7 @@ export async function loginToTab(page: Page, baseUrl: string, tabLabel: string):
  * Scrolls the list to its end and waits until `rows` rows are shown and painted. (The page-side
  * code names no inner functions: the TypeScript loader would wrap them in a helper the page lacks.)
  */
-function appendPage(page: Page, list: ListUnderLoad, rows: number): Promise<void> {
+export function appendPage(page: Page, list: ListUnderLoad, rows: number): Promise<void> {
   return page.evaluate(
     ([want, pageId, listId]) =>
       new Promise<void>((resolve, reject) => {

@@ -6,6 +6,7 @@ import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
 import { benchEmployers } from './employers';
 import { benchEnrolment } from './enrolment';
+import { benchMatching } from './matching';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
@@ -98,6 +99,13 @@ async function main(): Promise<void> {
     target: 'longest interaction delay < 100 ms',
     detail: orders.form.detail,
     ok: orders.form.ok,
+  });
+  const matching = await benchMatching();
+  results.push({
+    name: 'matching screen in chromium, 4× CPU throttling, 100 pages of candidates with pictures',
+    target: 'page 100 / page 2 ≤ 1.5×, ticking a row with 1,000 loaded < 100 ms',
+    detail: matching.detail,
+    ok: matching.ok,
   });
   const bundle = await benchBundle();
   results.push({

@@ -1,5 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { type APIRequestContext, test as base, expect, type Page, request } from '@playwright/test';
 import { startStandIn } from '../server/start';
+import { passwordLoginForm } from '../src/service/passwordLoginForm';
+import { PATHS } from '../src/service/paths';
 
 export type Account = {
   id: number;
@@ -100,4 +103,14 @@ export async function loginAs(page: Page, role = '老板'): Promise<Account> {
 /** Opens a tab of the home shell by its label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('home-tabs').getByText(label, { exact: true }).click();
+}
+
+/** A client of its own, logged in as `account` (the page's session stays as it is). */
+export async function sessionOf(baseURL: string, account: Account): Promise<APIRequestContext> {
+  const client = await request.newContext({ baseURL });
+  const digest = createHash('md5').update(account.password, 'utf8').digest('hex');
+  const form = passwordLoginForm(account.username, digest);
+  const reply = await client.post(PATHS.USERLOGIN, { multipart: Object.fromEntries(form.textFields()) });
+  expect((await reply.json()).msg).toBe('success');
+  return client;
 }

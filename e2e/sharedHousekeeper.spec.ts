@@ -1,8 +1,15 @@
-import { createHash } from 'node:crypto';
-import { type APIRequestContext, type Page, request } from '@playwright/test';
-import { passwordLoginForm } from '../src/service/passwordLoginForm';
+import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
-import { type Account, accounts, expect, loginAs, openToLogin, standInRequest, test } from './fixtures';
+import {
+  type Account,
+  accounts,
+  expect,
+  loginAs,
+  openToLogin,
+  sessionOf,
+  standInRequest,
+  test,
+} from './fixtures';
 import {
   expectDetailOf,
   type Nurse,
@@ -16,17 +23,6 @@ import {
 const PRIVATE_FIELDS = ['mobile', 'identity', 'address', 'addressReality', 'emergency', 'remark'] as const;
 
 type FullNurse = Nurse & Record<(typeof PRIVATE_FIELDS)[number], string | null> & { org: { mobile: string } };
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** A client of its own, logged in as `account` (the page's session stays as it is). */
-async function sessionOf(baseURL: string, account: Account): Promise<APIRequestContext> {
-  const client = await request.newContext({ baseURL });
-  const form = passwordLoginForm(account.username, md5(account.password));
-  const reply = await client.post(PATHS.USERLOGIN, { multipart: Object.fromEntries(form.textFields()) });
-  expect((await reply.json()).msg).toBe('success');
-  return client;
-}
 
 /** A shared housekeeper of a company other than that of the boss `page` logs in as, as her company sees her. */
 async function rivalsSharedHousekeeper(page: Page, baseURL: string, own: Account): Promise<FullNurse> {

@@ -1,6 +1,7 @@
 import { dt } from './clock';
 import type { Ctx, Handler, Route } from './context';
 import { route } from './context';
+import { contractFromInterview } from './contractHandover';
 import {
   amount,
   amounts,
@@ -152,7 +153,7 @@ export function formContract(ctx: Ctx, body: Body) {
 /** `ADDCONTRACT`. */
 export const addContract: Handler = (ctx) => {
   const body = jsonObject(ctx);
-  if ('orderSubId' in body) throw new Fail('暂不支持此类合同');
+  if ('orderSubId' in body) return contractFromInterview(ctx, body);
   return formContract(ctx, body);
 };
 

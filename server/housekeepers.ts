@@ -1,10 +1,9 @@
-import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { byId, digits, idParam, inScopeSql, likeContains, update } from './handlers';
-import { NURSE_STATUS, nurseInScope, REACHABLE_NURSE, reachableNurse } from './nurses';
-import { LIVE_SUBORDER, refreshOrderStatus } from './orderStatus';
+import { digits, idParam, inScopeSql, likeContains, update } from './handlers';
+import { NURSE_STATUS, nurseInScope, REACHABLE_NURSE } from './nurses';
+import { LIVE_SUBORDER } from './orderStatus';
 import { contains, equals, pagedRoute } from './pagedRoute';
 import { nurseJson, orderJson, suborderJson } from './serialize';
 import { transitionRoute } from './transition';
@@ -63,47 +62,6 @@ const queryOrderCanMatch = pagedRoute({
   orderBy: 'o.id DESC',
 });
 
-/** Ids from `nurseIds` fields, each a number or numbers joined by ",". */
-function nurseIdsOf(ctx: Ctx): number[] {
-  const ids = ctx
-    .formAll('nurseIds')
-    .flatMap((v) => v.split(','))
-    .map((v) => v.trim())
-    .filter((v) => v !== '')
-    .map((v) => digits(v));
-  return [...new Set(ids)];
-}
-
-/** Offers housekeepers to an order: one MATCHED sub-order each, all or none. */
-function matchedOrder(ctx: Ctx) {
-  const order = byId(ctx, 'orders', idParam(ctx, 'orderId'));
-  if (order.status === 'SIGNED') throw new Fail('当前状态不能进行此操作');
-  const ids = nurseIdsOf(ctx);
-  if (ids.length === 0) throw new Fail('请选择家政员');
-  for (const nurse of ids.map((id) => reachableNurse(ctx, id))) {
-    if (nurse?.status !== 'MATCHING') throw new Fail('家政员当前状态不能匹配');
-  }
-  const live = ctx.db.prepare(
-    `SELECT 1 FROM suborder WHERE orderId = ? AND nurseId = ? AND ${LIVE_SUBORDER}`,
-  );
-  const insert = ctx.db.prepare(
-    "INSERT INTO suborder (orderId, nurseId, ownerId, status, createTime) VALUES (?, ?, ?, 'MATCHED', ?)",
-  );
-  ctx.db.transaction(() => {
-    let created = 0;
-    for (const id of ids) {
-      if (live.get(order.id, id)) continue;
-      insert.run(order.id, id, ctx.user?.id ?? null, dt(ctx.now()));
-      created++;
-    }
-    ctx.db
-      .prepare('UPDATE orders SET unreadCount = COALESCE(unreadCount, 0) + ? WHERE id = ?')
-      .run(created, order.id);
-    refreshOrderStatus(ctx.db, Number(order.id));
-  })();
-  return ok();
-}
-
 export const housekeeperRoutes: Route[] = [
   route('QUERYNANNY', 'GET', queryNanny),
   route('CHECKNANNYYES', 'PUT', transitionRoute(NURSE_STATUS.CHECKNANNYYES, nurseInScope), {
@@ -117,5 +75,4 @@ export const housekeeperRoutes: Route[] = [
   route('NAYNNYSHARE', 'PUT', shareNanny, { suffix: '/{id}/{flag}' }),
   route('QUERYFORPAGEBYNURSEID', 'GET', queryForPageByNurseId),
   route('QUERYORDERCANMATCH', 'GET', queryOrderCanMatch),
-  route('MATCHEDORDER', 'PUT', matchedOrder, { suffix: '/{orderId}' }),
 ];

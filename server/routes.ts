@@ -31,7 +31,9 @@ import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
 import { idCardRoutes } from './idcards';
+import { interviewRoutes } from './interviews';
 import { lookupRoutes } from './lookups';
+import { matchingRoutes } from './matching';
 import { orderRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
@@ -53,20 +55,9 @@ export const ROUTES: readonly Route[] = [
   ...contractFormRoutes,
   ...attachmentRoutes,
   ...orderRoutes,
+  ...matchingRoutes,
+  ...interviewRoutes,
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
-export const NOT_YET_SERVED: readonly Operation[] = [
-  // Housekeepers
-  'MATCHINGNURSE',
-  'QUERYPHONE',
-  // Orders, sub-orders and interviews
-  'READORDER',
-  'QUERYORDERSUB',
-  'QUERYORDERSUBBYNURSE',
-  'APPOINTMENTORDER',
-  'INTERVIEW',
-  'FACESUCCESS',
-  'FACEFAILE',
-  'CANCLECONTRACT',
-];
+export const NOT_YET_SERVED: readonly Operation[] = [];

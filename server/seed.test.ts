@@ -14,7 +14,7 @@ import {
 import { NannyModal } from '@/model/NannyModal';
 import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { UserModel } from '@/model/UserModel';
-import { orderStatusOf } from './seed/business';
+import { orderStatusOf } from './orderStatus';
 import { seedDemoData } from './seed/seed';
 import * as ser from './serialize';
 import { type Db, openDatabase, type Row, type Table } from './store';

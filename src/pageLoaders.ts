@@ -29,4 +29,6 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
+  NannyDetial: () => import('@/housekeepers/detail/NannyDetial').then((m) => m.NannyDetial),
+  NannyDetialOpen: () => import('@/housekeepers/detail/NannyDetialOpen').then((m) => m.NannyDetialOpen),
 };

@@ -1,4 +1,5 @@
 import { day, dt } from '../clock';
+import { orderStatusOf } from '../orderStatus';
 import { type Db, insertRow } from '../store';
 import { contract, seedContracts } from './contracts';
 import type { Random } from './identity';
@@ -22,18 +23,9 @@ const ORDERS_OF: readonly [orgId: number, kinds: readonly string[]][] = [
   [ORG.A2, ['matched']],
   [ORG.B, ['open', 'planning', 'signed']],
 ];
-const LIVE = (s: string) => s !== 'CANCELED' && s !== 'ERRORED';
 const INTERVIEWED = new Set(['INTERVIEWING', 'UNINTERVIEW', 'SUCCEED', 'ERRORED', 'SIGNED']);
 
 import { daysAgo, number, staffOf } from './contracts';
-
-/** The order's status from its sub-orders (until it is signed). */
-export function orderStatusOf(subStatuses: readonly string[]): string {
-  if (subStatuses.includes('SIGNED')) return 'SIGNED';
-  const live = subStatuses.filter(LIVE);
-  if (live.length === 0) return 'MATCHING';
-  return live.every((s) => s === 'MATCHED') ? 'MATCHED' : 'PLANING';
-}
 
 type Seeded = { nurses: Person[]; employers: Person[]; lookups: LookupIds };
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 
 export type PickedPictureProps = {
   /** The picked local file, shown first. */

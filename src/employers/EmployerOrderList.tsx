@@ -1,9 +1,33 @@
 import type { EmployerModel } from '@/model/EmployerModel';
-import { PlainPage } from '@/ui/PlainPage';
+import { ListPage } from '@/ui/ListPage';
+import { PagedTabs } from '@/ui/PagedTabs';
+import { PageHeader } from '@/ui/PageHeader';
+import { useScreenState } from '@/ui/useScreenState';
+import { _EmployerOrder } from './EmployerOrderListState';
+import { EMPLOYER_ORDER_ROW_HEIGHT } from './EmployerOrderRow';
 
 export type EmployerOrderListProps = { employer: EmployerModel };
 
-/** The orders of one employer. */
+/** "订单": the orders of one employer by status. */
 export function EmployerOrderList({ employer }: EmployerOrderListProps) {
-  return <PlainPage title="订单" lines={[`id: ${employer.id ?? ''}`]} />;
+  const s = useScreenState(() => new _EmployerOrder(employer));
+  return (
+    <ListPage
+      testId="employer-order-list"
+      header={
+        <PageHeader title="订单" flat>
+          <PagedTabs
+            labels={s.tabLabels}
+            selected={s.selectedTab}
+            onSelect={(i) => s.selectTab(i)}
+            underline={2}
+            testId="employer-order-tabs"
+          />
+        </PageHeader>
+      }
+      s={s}
+      listTestId="employer-orders"
+      rowHeight={EMPLOYER_ORDER_ROW_HEIGHT}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import type { ScreenNannyModel } from '@/model/ScreenNannyModel';
+import { ScreenNannyModel } from '@/model/ScreenNannyModel';
 import type { UserModel } from '@/model/UserModel';
 
 /** Session statics of the running app. */
@@ -14,7 +14,7 @@ export class MyApp {
   /** The newest version the service reported. */
   static versionCodeNewest: string | null = null;
   /** The housekeeper filter that the filter drawer writes and the matching screen reads. */
-  static screenNannyModel: ScreenNannyModel | null = null;
+  static screenNannyModel: ScreenNannyModel = new ScreenNannyModel();
 
   /** A login by account and password went through: its user, and what the silent re-login repeats. */
   static passwordLogin(user: UserModel | null, account: string, passwordDigest: string): void {

@@ -41,6 +41,8 @@ export type PageArgs = {
   CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
+  NannyDetial: { nanny: NannyModal };
+  NannyDetialOpen: { nanny: NannyModal };
 };
 
 export type PageName = keyof PageArgs;

@@ -16,6 +16,12 @@ export type ListPageProps<T extends { id: number | null }, Q> = {
   listTestId: string;
   /** The fixed height of every row, if the rows have one (only rows near the screen are drawn). */
   rowHeight?: number;
+  /** Shows only the records that pass; the others stay in the list. */
+  visible?: (row: T) => boolean;
+  /** What stands under the list, outside its scrolling (a bottom bar). */
+  footer?: ReactNode;
+  /** Beside the content, over the whole page (a drawer). */
+  overlay?: ReactNode;
 };
 
 /** A page around one paged list of records, its rows keyed by the record ids. */
@@ -26,6 +32,9 @@ export function ListPage<T extends { id: number | null }, Q>({
   s,
   listTestId,
   rowHeight,
+  visible,
+  footer,
+  overlay,
 }: ListPageProps<T, Q>) {
   return (
     <IonPage data-testid={testId}>
@@ -40,8 +49,11 @@ export function ListPage<T extends { id: number | null }, Q>({
           onTopChange={s.setOnTop}
           rowHeight={rowHeight}
           render={s.getitem}
+          visible={visible}
         />
       </IonContent>
+      {footer}
+      {overlay}
     </IonPage>
   );
 }

@@ -31,6 +31,8 @@ export type PagedListProps<T, Q> = {
    * the list's state refreshes on leaving only while its page is the top one.
    */
   onTopChange?: (onTop: boolean) => void;
+  /** Shows only the records that pass (a narrowing typed on the screen); the rest stay in the list. */
+  visible?: (row: T) => boolean;
 };
 
 /**
@@ -46,6 +48,7 @@ export function PagedList<T, Q>({
   onRefresh,
   rowHeight,
   onTopChange,
+  visible,
 }: PagedListProps<T, Q>) {
   useSyncExternalStore(query.subscribe, query.snapshot);
   const refresh = onRefresh ?? (() => query.refresh());
@@ -58,7 +61,7 @@ export function PagedList<T, Q>({
     didLeave: () => onTopChange?.(false),
   });
 
-  const rows = query.rows;
+  const rows = visible ? query.rows.filter(visible) : query.rows;
   const [first, last] = useRowWindow(anchor, rows.length, rowHeight);
   const rowStyle = useMemo<CSSProperties>(
     () => (rowHeight ? { height: rowHeight, overflow: 'hidden' } : lazyRow),

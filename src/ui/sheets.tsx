@@ -99,6 +99,24 @@ function press(button: SheetButton, close: () => void, alwaysClose: boolean): vo
   if (outcome instanceof Promise) outcome.catch((e: unknown) => console.error(e));
 }
 
+/**
+ * A modal bottom sheet whose content is the caller's own (a component that redraws itself); it
+ * gets `close`. `label` is the sheet's accessible name. A tap beside it closes it unless `dismissible` is false.
+ */
+export function openBottomSheet(
+  render: (close: () => void) => ReactNode,
+  { label, dismissible = true, testId = 'sheet' }: { label: string; dismissible?: boolean; testId?: string },
+): Overlay {
+  return mount(
+    (close) => (
+      <div role="dialog" aria-label={label} data-testid={testId} style={sheetStyle}>
+        {render(close)}
+      </div>
+    ),
+    dismissible,
+  );
+}
+
 /** A modal bottom sheet with a message, an optional red second line and a row of equal buttons. */
 export function openSheet({
   message,

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
 import { _imageOrVideo } from '@/housekeepers/detail/ImageDetialState';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';
 

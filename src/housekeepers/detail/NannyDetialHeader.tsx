@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
 import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekeepers/detail/NannyDetialText';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
 import { GradientCircularProgressIndicator } from '@/ui/GradientCircularProgressIndicator';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { ImageHelper, imageUrl } from '@/ui/ImageHelper';
 
 /** Lays its content in the middle of the box it covers. */

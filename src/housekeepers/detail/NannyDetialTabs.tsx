@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageDetialPicture } from '@/housekeepers/detail/ImageDetialPicture';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EvaluateModel, NannyTrainModel, QuestionnaireResult } from '@/model/NannyAttachments';
 import { colors } from '@/theme';
+import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { PagedTabs } from '@/ui/PagedTabs';
 import { RatingBar } from '@/ui/RatingBar';
 
