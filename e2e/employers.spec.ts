@@ -429,3 +429,62 @@ test('the employer pages pass axe and define every Ionic element they use', asyn
   await openAddForm(page);
   await check('add-employer');
 });
+
+type Contract = { id: number; status: string; doorDate: string | null; balance: number | null };
+
+/** The contracts of one person on the stand-in. */
+async function contractsOf(page: Page, id: number): Promise<Contract[]> {
+  const reply = await standInRequest(
+    page,
+    `${PATHS.QUERYCONTRACTSOMEPEOPLE}?currno=1&pageSize=100&userId=${id}`,
+  );
+  return (reply.datas as { records: Contract[] }).records;
+}
+
+test('on an employer’s contract list: 上户, 修改 with a bad and then a good amount, and 终止', async ({
+  page,
+}) => {
+  await openEmployers(page);
+  let busy: Employer | undefined;
+  for (const e of await employers(page)) {
+    if ((await contractsOf(page, e.id)).length > 10) busy = e;
+  }
+  if (!busy) throw new Error('the demo data has no employer with more than ten contracts');
+  const row = await showOnly(page, busy);
+  await row.getByTestId('employer-row-open').click();
+  await detail(page).getByRole('button', { name: '合同记录' }).click();
+  const list = page.getByTestId('employer-contract-list');
+  await list.getByRole('tab', { name: '已签约', exact: true }).click();
+  const signed = list.getByTestId('contract-list-row').first();
+  await expect(signed.getByTestId('contract-status')).toHaveText('已签约');
+  const id = Number(await signed.getAttribute('data-key'));
+
+  await signed.getByRole('button', { name: '修改', exact: true }).click();
+  const sheet = page.getByTestId('balance-sheet');
+  await sheet.getByTestId('balance-amount').fill('五千');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请输入整数')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('balance-amount').fill('5000');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '更新成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await contractsOf(page, busy.id)).find((c) => c.id === id)?.balance)
+    .toBe(5000);
+
+  await list.locator(`[data-key="${id}"]`).getByRole('button', { name: '上户', exact: true }).click();
+  await expect(toast(page, '上户成功')).toBeVisible();
+  const moved = (await contractsOf(page, busy.id)).find((c) => c.id === id);
+  expect(moved?.status).toBe('DOORED');
+  expect(moved?.doorDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+
+  await list.getByRole('tab', { name: '已上户', exact: true }).click();
+  const doored = list.locator(`[data-key="${id}"]`);
+  await doored.getByRole('button', { name: '终止', exact: true }).click();
+  await page.getByTestId('stop-sheet').getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '终止成功')).toBeVisible();
+  await expect
+    .poll(async () => (await contractsOf(page, busy.id)).find((c) => c.id === id)?.status)
+    .toBe('CANCELED');
+});
