@@ -26,6 +26,7 @@ import { contractFormRoutes } from './contractForms';
 import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
 import { employerRoutes } from './employers';
+import { enrolmentRoutes } from './enrolment';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -50,6 +51,7 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...enrolmentRoutes,
   ...contractFormRoutes,
   ...attachmentRoutes,
   ...orderRoutes,
@@ -58,7 +60,4 @@ export const ROUTES: readonly Route[] = [
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
-export const NOT_YET_SERVED: readonly Operation[] = [
-  // Housekeepers
-  'ADDNANNY',
-];
+export const NOT_YET_SERVED: readonly Operation[] = [];

@@ -1,49 +1,25 @@
-import { useMemo } from 'react';
-import {
-  budgetMaxChoices,
-  budgetMinChoices,
-  constellationChoices,
-  getNationItems,
-  sexChoices,
-  zodiacChoices,
-} from '@/model/choices';
+import { budgetMaxChoices, budgetMinChoices, sexChoices } from '@/model/choices';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
 import type { _EditNanny } from './EditNannyState';
+import { PhotoRow } from './PhotoRow';
+import { SignRows } from './SignRows';
 
 export type BasicTabProps = { s: _EditNanny };
 
 /** Tab "基本信息": identity from the ID card or by hand, birthday, signs, birthplace, work types, budgets. */
 export function BasicTab({ s }: BasicTabProps) {
   const b = s.basic;
-  const nations = useMemo(() => getNationItems(s.nations), [s.nations]);
   return (
     <div style={{ background: '#fff' }}>
-      <button
-        type="button"
-        data-testid="editor-idcard"
-        onClick={() => void s.showDialogPeoplePhoto()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: 48,
-          padding: '0 12px',
-          fontSize: 16,
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: 1, textAlign: 'left' }}>身份证(点击拍照)</span>
-        <img src={imageUrl('images/saomiao.png')} alt="" style={{ width: 30 }} />
-      </button>
-      <MyDivider color="#000000" height={0.5} />
+      <PhotoRow
+        label="身份证(点击拍照)"
+        onPress={() => void s.showDialogPeoplePhoto()}
+        testId="editor-idcard"
+      />
       <FormRow
         label="姓名"
         hint={b.name || '请输入'}
@@ -86,30 +62,7 @@ export function BasicTab({ s }: BasicTabProps) {
         onChoose={(v) => s.change(() => (b.sex = v))}
         testId="editor-sex"
       />
-      <ChoiceField
-        label="民族"
-        table={nations}
-        value={b.nationPosition}
-        text={b.nation}
-        onChoose={(v) => s.change(() => b.chooseNation(v))}
-        testId="editor-nation"
-      />
-      <ChoiceField
-        label="属相"
-        table={zodiacChoices}
-        value={b.zodiac}
-        text={b.zodiacLabel}
-        onChoose={(v) => s.change(() => b.chooseZodiac(v))}
-        testId="editor-zodiac"
-      />
-      <ChoiceField
-        label="星座"
-        table={constellationChoices}
-        value={b.constellation}
-        text={b.constellationLabel}
-        onChoose={(v) => s.change(() => b.chooseConstellation(v))}
-        testId="editor-constellation"
-      />
+      <SignRows s={s} testIdPrefix="editor" />
       <PickRow
         label="籍贯"
         text={b.birthplace ?? '点击选择'}

@@ -358,6 +358,8 @@ export const experienceChoices = numberChoices([...span(0, 10), ...span(15, 30, 
 export const orderExperienceChoices = experienceChoices.only((n) => n <= 10);
 /** Rest days a month, 0 to 8: the menu shows the number, the field "N天/月". */
 export const restChoices = numberChoices(span(0, 8), '', '天/月');
+/** Rest days a month in the enrolment wizard, 0 to 8: menu and field "N天". */
+export const enrolmentRestChoices = numberChoices(span(0, 8), '天');
 /** An order's age limit. */
 export const ageLimitChoices = numberChoices(span(20, 60, 10), '岁以下');
 /** An order's least height. */

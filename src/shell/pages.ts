@@ -27,6 +27,7 @@ export type PageArgs = {
   ChildManager: NoArgs;
   DeploymentContract: NoArgs;
   AddNanny: NoArgs;
+  AddNannyCertificates: { nurseId: number };
   EditNanny: { nanny: NannyModal };
   EditNannyOutsideOrder: { nanny: NannyModal };
   OpenOrder: { nanny: NannyModal };
