@@ -73,7 +73,10 @@ const stored = () => ({
   links: db.prepare('SELECT kind, itemId FROM nurse_lookup WHERE nurseId = 57 ORDER BY kind, itemId').all(),
 });
 const logged = (path: string) =>
-  running.standIn.services.requests.entries.filter((r) => r.path.includes(path)).map((r) => r.body);
+  running
+    .requests()
+    .filter((r) => r.path.includes(path))
+    .map((r) => r.body);
 
 /** The editor on her record as the roster hands it over, with its page pushed over the roster. */
 async function open() {
@@ -105,7 +108,7 @@ afterAll(() => running.close());
 beforeEach(() => {
   fixture();
   clearToasts();
-  running.standIn.services.requests.entries.length = 0;
+  running.clearRequests();
 });
 
 describe('the editor', () => {

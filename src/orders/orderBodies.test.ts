@@ -150,7 +150,7 @@ describe('the publish body', () => {
     ['no street', (s) => (s.area.street = ''), '请选择上户区域'],
     ['no work type', (s) => (s.chosen = null), '请选择工种'],
   ])('"发布" with %s sends nothing', async (_, change, message) => {
-    const before = running.standIn.services.requests.entries.length;
+    const before = running.requests().length;
     const s = mounted(new AddOrderState._AddOrder(EmployerModel.fromJson({ id: 30 })));
     s.workTypes = [Records.fromJson({ id: 1, name: '保姆' })];
     s.chosen = 0;
@@ -368,7 +368,7 @@ describe('the complete-order body', () => {
 
   it('saves once per press while the save is under way', async () => {
     const s = await open({ languages: true, trains: true });
-    const puts = () => running.standIn.services.requests.entries.filter((r) => r.method === 'PUT').length;
+    const puts = () => running.requests().filter((r) => r.method === 'PUT').length;
     const before = puts();
     await Promise.all([s.perFectOrder(), s.perFectOrder()]);
     expect(puts() - before).toBe(1);

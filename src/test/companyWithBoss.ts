@@ -51,10 +51,13 @@ export function seedCompanyWithBoss(
 /** The password hash of a further account a test stores itself. */
 export const passwordHashOf = hashOf;
 
+/** The login of the boss that `seedCompanyWithBoss` stores by default. */
+export const DEFAULT_BOSS: Boss = { username: 'boss', password: 'demo-pass' };
+
 /** Serves a stand-in over `db` (test hooks on), points the page at it and logs `boss` in. */
 export async function startLoggedIn(
   db: Db,
-  boss: Boss,
+  boss: Boss = DEFAULT_BOSS,
   options: Omit<StandInOptions, 'db'> = {},
 ): Promise<PageStandIn> {
   const running = await startPageStandIn({ db, test: true, ...options });
