@@ -12,9 +12,8 @@ import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
 import type { _EditNanny } from './EditNannyState';
+import { PhotoRow } from './PhotoRow';
 
 export type BasicTabProps = { s: _EditNanny };
 
@@ -27,26 +26,11 @@ export function BasicTab({ s }: BasicTabProps) {
   );
   return (
     <div style={{ background: '#fff' }}>
-      <button
-        type="button"
-        data-testid="editor-idcard"
-        onClick={() => void s.showDialogPeoplePhoto()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: 48,
-          padding: '0 12px',
-          fontSize: 16,
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: 1, textAlign: 'left' }}>身份证(点击拍照)</span>
-        <img src={imageUrl('images/saomiao.png')} alt="" style={{ width: 30 }} />
-      </button>
-      <MyDivider color="#000000" height={0.5} />
+      <PhotoRow
+        label="身份证(点击拍照)"
+        onPress={() => void s.showDialogPeoplePhoto()}
+        testId="editor-idcard"
+      />
       <FormRow
         label="姓名"
         hint={b.name || '请输入'}
