@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
+import { longestDelay, watchDelays } from './delays';
 import { login } from './roster';
 
 /**
@@ -26,28 +27,6 @@ async function openEditor(page: Page, baseUrl: string): Promise<void> {
   await tab.getByTestId('search-bar-go').click();
   await tab.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true }).click();
   await page.getByTestId('editor-worktypes-chip').first().waitFor({ timeout: 30_000 });
-}
-
-/** Starts collecting the delays of interactions (and long tasks) on the page. */
-function watchDelays(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { benchDelays: number[] };
-    w.benchDelays = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.benchDelays.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-}
-
-async function longestDelay(page: Page): Promise<number> {
-  await page.waitForTimeout(300);
-  const delays = await page.evaluate(() => {
-    const w = window as unknown as { benchDelays: number[] };
-    const taken = w.benchDelays;
-    w.benchDelays = [];
-    return taken;
-  });
-  return delays.length ? Math.max(...delays) : 0;
 }
 
 export async function benchEditor(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {

@@ -1,9 +1,11 @@
 // `npm run bench`: each benchmark prints its figure as a ratio measured in this one run.
 import { benchBundle, FIRST_LOAD_TARGET_KB } from './bundle';
 import { benchClient } from './client';
+import { benchContractForm } from './contractForm';
 import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
 import { benchEmployers } from './employers';
+import { benchEnrolment } from './enrolment';
 import { benchMatching } from './matching';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
@@ -70,6 +72,20 @@ async function main(): Promise<void> {
     target: 'longest interaction delay typing in 姓名 and tapping ten chips < 100 ms',
     detail: editor.detail,
     ok: editor.ok,
+  });
+  const enrolment = await benchEnrolment();
+  results.push({
+    name: 'enrolment step 2 in chromium, 4× CPU throttling, its lists loaded',
+    target: 'longest interaction delay for a chip tap, a drop-down choice and typing into 备注 < 100 ms',
+    detail: enrolment.detail,
+    ok: enrolment.ok,
+  });
+  const contractForm = await benchContractForm();
+  results.push({
+    name: 'contract of an interview in chromium, 4× CPU throttling',
+    target: 'longest interaction delay typing into a text row and choosing a term < 100 ms',
+    detail: contractForm.detail,
+    ok: contractForm.ok,
   });
   const orders = await benchOrders();
   results.push({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { chooseFile, pickDay } from './housekeepers';
 
 type Certificate = {
   id: number;
@@ -51,31 +52,6 @@ async function openEditor(page: Page, tab: string, fits: (n: Nurse) => boolean =
   await row.getByRole('button', { name: '完善', exact: true }).click();
   await editor(page).getByRole('tab', { name: tab }).click();
   return nurse;
-}
-
-/** Picks a day in the date picker that is open. */
-async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await picker
-    .getByTestId('date-picker-year')
-    .getByRole('option', { name: `${year}年` })
-    .click();
-  await picker
-    .getByTestId('date-picker-month')
-    .getByRole('option', { name: `${month}月`, exact: true })
-    .click();
-  await picker
-    .getByTestId('date-picker-day')
-    .getByRole('option', { name: `${day}日`, exact: true })
-    .click();
-  await picker.getByTestId('picker-confirm').click();
-}
-
-/** Presses a sheet action that opens the file chooser, and picks `file`. */
-async function chooseFile(page: Page, action: string, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: action, exact: true }).click();
-  await (await chooser).setFiles(file);
 }
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

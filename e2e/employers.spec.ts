@@ -372,11 +372,13 @@ test('"民族" takes Chinese typed through an input-method composition', async (
 
 test('a session that expired before "保存" is renewed and the save goes through once', async ({ page }) => {
   await openEmployers(page);
-  // The order tab, left while on top, asks for its first page once more a moment later: let that
-  // pass, so the save is the first request to meet the expired session.
+  // The order tab, when it was drawn before the tab change, asks for its first page once more a
+  // moment after it was left: let that pass, so the save is the first request to meet the expired
+  // session. (Under load the tab may be changed before the order tab's chunk arrived: then it asked
+  // for nothing.)
   await expect
     .poll(async () => (await requests(page)).filter((r) => r.path === `/${PATHS.QUERYORDER}`).length)
-    .toBeGreaterThanOrEqual(2);
+    .not.toBe(1);
   const [employer] = await employers(page);
   await openEditForm(page, employer);
   await editForm(page).getByRole('tab', { name: '详细信息' }).click();

@@ -53,3 +53,28 @@ export function toast(page: Page, text: string) {
 export async function expectDetailOf(page: Page, testId: string, nurse: Nurse): Promise<void> {
   await expect(page.getByTestId(testId).getByTestId('header-name')).toHaveText(nurse.name ?? '');
 }
+
+/** Picks a day in the date picker that is open. */
+export async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.getByTestId('date-picker');
+  await picker
+    .getByTestId('date-picker-year')
+    .getByRole('option', { name: `${year}年` })
+    .click();
+  await picker
+    .getByTestId('date-picker-month')
+    .getByRole('option', { name: `${month}月`, exact: true })
+    .click();
+  await picker
+    .getByTestId('date-picker-day')
+    .getByRole('option', { name: `${day}日`, exact: true })
+    .click();
+  await picker.getByTestId('picker-confirm').click();
+}
+
+/** Presses a sheet action that opens the file chooser, and picks `file`. */
+export async function chooseFile(page: Page, action: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await (await chooser).setFiles(file);
+}

@@ -63,7 +63,7 @@ test('the whole road: match with a filter, appointment, interview, success and t
   await expect(page.getByTestId('result-sheet')).toHaveCount(0);
   await expect(first).toHaveAttribute('data-status', 'SUCCEED');
   await first.getByRole('button', { name: '生成合同' }).click();
-  await expect(page.getByTestId('plain-page')).toContainText('生成合同');
+  await expect(page.getByTestId('create-contract-by-order')).toBeVisible();
 
   // What the contract form sends for this sub-order, through the page's own session.
   const contracts = async () =>
@@ -79,7 +79,7 @@ test('the whole road: match with a filter, appointment, interview, success and t
   expect(await contracts()).toBe(before + 1);
   expect((await subsOf(page, order.id))[0].status).toBe('SIGNED');
   expect((await storedOrder(page, order.id)).status).toBe('SIGNED');
-  await page.getByTestId('plain-page').getByTestId('back').click();
+  await page.getByTestId('create-contract-by-order').getByTestId('back').click();
   await page.getByTestId('order-appointment-list').getByTestId('back').click();
   const signed = await orderRow(page, order);
   await expect(signed.getByRole('button', { name: '匹配详情' })).toBeVisible();

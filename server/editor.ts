@@ -116,7 +116,7 @@ function changeOf(ctx: Ctx, body: Record<string, unknown>): Change {
 }
 
 /** The age a birth date gives today, or null for a text that is no date. */
-function ageOf(ctx: Ctx, birthdate: unknown): number | null {
+export function ageOf(ctx: Ctx, birthdate: unknown): number | null {
   if (typeof birthdate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(birthdate)) return null;
   const age = ageOn(birthdate, day(ctx.now()));
   return age >= 0 ? age : null;

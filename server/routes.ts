@@ -21,11 +21,12 @@ import { accountRoutes } from './account';
 import { attachmentRoutes } from './attachments';
 import { branchRoutes } from './branches';
 import { complaintFormRoutes } from './complaintForm';
-import { type Route, route } from './context';
-import { addContract } from './contractHandover';
+import type { Route } from './context';
+import { contractFormRoutes } from './contractForms';
 import { contractRoutes } from './contracts';
 import { editorRoutes } from './editor';
 import { employerRoutes } from './employers';
+import { enrolmentRoutes } from './enrolment';
 import { fileRoutes } from './files';
 import { housekeeperDetailRoutes } from './housekeeperDetail';
 import { housekeeperRoutes } from './housekeepers';
@@ -50,16 +51,13 @@ export const ROUTES: readonly Route[] = [
   ...editorRoutes,
   ...branchRoutes,
   ...idCardRoutes,
+  ...enrolmentRoutes,
+  ...contractFormRoutes,
   ...attachmentRoutes,
   ...orderRoutes,
   ...matchingRoutes,
   ...interviewRoutes,
-  route('ADDCONTRACT', 'POST', addContract),
 ];
 
 /** Operations of the catalogue that the stand-in does not serve yet (they answer 404). */
-export const NOT_YET_SERVED: readonly Operation[] = [
-  // Housekeepers
-  'QUERYCANNURSE',
-  'ADDNANNY',
-];
+export const NOT_YET_SERVED: readonly Operation[] = [];

@@ -12,6 +12,7 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   ChildManager: () => import('@/branches/ChildManager').then((m) => m.ChildManager),
   DeploymentContract: () => import('@/contracts/DeploymentContract').then((m) => m.DeploymentContract),
   AddNanny: () => import('@/enrolment/AddNanny').then((m) => m.AddNanny),
+  AddNannyCertificates: () => import('@/editor/AddNannyCertificates').then((m) => m.AddNannyCertificates),
   EditNanny: () => import('@/editor/EditNanny').then((m) => m.EditNanny),
   EditNannyOutsideOrder: () =>
     import('@/enrolment/EditNannyOutsideOrder').then((m) => m.EditNannyOutsideOrder),
@@ -22,12 +23,12 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   Choosewaiter: () => import('@/orders/Choosewaiter').then((m) => m.Choosewaiter),
   OrderAppointmentList: () => import('@/orders/OrderAppointmentList').then((m) => m.OrderAppointmentList),
   ContractDetail: () => import('@/contracts/ContractDetail').then((m) => m.ContractDetail),
+  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
+  CreateContractByOrder: () =>
+    import('@/contracts/CreateContractByOrder').then((m) => m.CreateContractByOrder),
   ImageDetial: () => import('@/housekeepers/detail/ImageDetial').then((m) => m.ImageDetial),
   ImageOrVideoInformation: () =>
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
-  AddContract: () => import('@/contracts/AddContract').then((m) => m.AddContract),
   NannyDetial: () => import('@/housekeepers/detail/NannyDetial').then((m) => m.NannyDetial),
   NannyDetialOpen: () => import('@/housekeepers/detail/NannyDetialOpen').then((m) => m.NannyDetialOpen),
-  CreateContractByOrder: () =>
-    import('@/contracts/CreateContractByOrder').then((m) => m.CreateContractByOrder),
 };

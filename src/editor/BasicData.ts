@@ -96,10 +96,24 @@ export class BasicData {
 
   /** The save's body: the basic data with the checked work types, every key present. */
   body(id: number | null, workTypeIds: readonly number[], matchFlag: boolean | null): JsonMap {
+    return {
+      id: String(id),
+      ...this.personFields(),
+      workTypeIds: [...workTypeIds],
+      budgetMax: this.budgetMax === NO_UPPER_BUDGET ? null : this.budgetMax,
+      budgetMin: this.budgetMin,
+      matchFlag,
+    };
+  }
+
+  /**
+   * The person's ten keys, from "address" to "zodiac", as every housekeeper body sends them: a
+   * picked birthday and a chosen nation first replace the birth text and the nation.
+   */
+  personFields(): JsonMap {
     if (this.pickedBirth) this.birthText = DayFormat.iso(this.pickedBirth);
     if (this.nationPosition !== null) this.nation = this.nationId(this.nationPosition);
     return {
-      id: String(id),
       address: this.address,
       birthdate: this.birthText,
       birthplace: this.birthplace,
@@ -110,10 +124,6 @@ export class BasicData {
       nation: this.nation,
       sex: this.sex,
       zodiac: this.zodiac,
-      workTypeIds: [...workTypeIds],
-      budgetMax: this.budgetMax === NO_UPPER_BUDGET ? null : this.budgetMax,
-      budgetMin: this.budgetMin,
-      matchFlag,
     };
   }
 

@@ -1,12 +1,4 @@
-import { useMemo } from 'react';
-import {
-  budgetMaxChoices,
-  budgetMinChoices,
-  ChoiceTable,
-  constellationChoices,
-  sexChoices,
-  zodiacChoices,
-} from '@/model/choices';
+import { budgetMaxChoices, budgetMinChoices, sexChoices } from '@/model/choices';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
@@ -14,16 +6,13 @@ import { ChoiceField } from '@/ui/ChoiceField';
 import { FormRow } from '@/ui/FormRow';
 import type { _EditNanny } from './EditNannyState';
 import { PhotoRow } from './PhotoRow';
+import { SignRows } from './SignRows';
 
 export type BasicTabProps = { s: _EditNanny };
 
 /** Tab "基本信息": identity from the ID card or by hand, birthday, signs, birthplace, work types, budgets. */
 export function BasicTab({ s }: BasicTabProps) {
   const b = s.basic;
-  const nations = useMemo(
-    () => new ChoiceTable<number>(s.nations.map((n, i) => [i, n.name ?? ''])),
-    [s.nations],
-  );
   return (
     <div style={{ background: '#fff' }}>
       <PhotoRow
@@ -73,30 +62,7 @@ export function BasicTab({ s }: BasicTabProps) {
         onChoose={(v) => s.change(() => (b.sex = v))}
         testId="editor-sex"
       />
-      <ChoiceField
-        label="民族"
-        table={nations}
-        value={b.nationPosition}
-        text={b.nation}
-        onChoose={(v) => s.change(() => b.chooseNation(v))}
-        testId="editor-nation"
-      />
-      <ChoiceField
-        label="属相"
-        table={zodiacChoices}
-        value={b.zodiac}
-        text={b.zodiacLabel}
-        onChoose={(v) => s.change(() => b.chooseZodiac(v))}
-        testId="editor-zodiac"
-      />
-      <ChoiceField
-        label="星座"
-        table={constellationChoices}
-        value={b.constellation}
-        text={b.constellationLabel}
-        onChoose={(v) => s.change(() => b.chooseConstellation(v))}
-        testId="editor-constellation"
-      />
+      <SignRows s={s} testIdPrefix="editor" />
       <PickRow
         label="籍贯"
         text={b.birthplace ?? '点击选择'}

@@ -34,7 +34,7 @@ export type DetailFlag = (typeof DETAIL_FLAGS)[number];
 export type DetailNumber = 'experience' | 'rest' | 'facial' | 'boy' | 'girl';
 
 /** A value in its text form: digits, "true"/"false", a text unchanged, or "null" while unset. */
-function asText(value: string | number | boolean | null): string {
+export function asText(value: string | number | boolean | null): string {
   return value === null ? 'null' : String(value);
 }
 

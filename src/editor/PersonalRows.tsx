@@ -1,43 +1,32 @@
-import { Fragment, type ReactElement, useId } from 'react';
+import { Fragment, useId } from 'react';
 import {
   bathChoices,
-  type ChoiceTable,
-  childrenChoices,
   driveChoices,
   educationChoicesFor,
   facialChoices,
-  familyHealthChoices,
   foodChoices,
   marriageChoices,
   monitoringChoices,
   natureChoices,
   politicsChoices,
   religionChoices,
-  yesNoChoices,
 } from '@/model/choices';
-import { ChoiceField } from '@/ui/ChoiceField';
 import { FoldHeader } from '@/ui/FoldHeader';
 import { FormRow } from '@/ui/FormRow';
-import { MyDivider } from '@/ui/MyDivider';
-import type { DetailCode, DetailFlag } from './DetailData';
+import {
+  codeRow,
+  DetailChoiceRow,
+  type DetailRow,
+  detailKey,
+  FAMILY_GROUPS,
+  flagRow,
+} from './DetailChoiceRow';
 import type { _EditNanny, Section } from './EditNannyState';
 
-type Row =
-  | { label: string; code: DetailCode; table: ChoiceTable<string> }
-  | { label: string; flag: DetailFlag; table: ChoiceTable<boolean>; unset: string }
-  | { label: string; number: 'facial' | 'boy' | 'girl'; table: ChoiceTable<number> };
+type Row = DetailRow;
 
-const code = (label: string, key: DetailCode, table: ChoiceTable<string>): Row => ({
-  label,
-  code: key,
-  table,
-});
-const flag = (label: string, key: DetailFlag, unset = '请选择', table = yesNoChoices): Row => ({
-  label,
-  flag: key,
-  table,
-  unset,
-});
+const code = codeRow;
+const flag = flagRow;
 
 const BEFORE_FAMILY: readonly Row[] = [
   { label: '相貌自评', number: 'facial', table: facialChoices },
@@ -54,78 +43,13 @@ const BEFORE_FAMILY: readonly Row[] = [
   flag('亲属本地', 'kinsfolkFlag'),
 ];
 
-const FAMILY: readonly [title: string, section: Section, rows: readonly Row[]][] = [
-  [
-    '孩子情况',
-    'children',
-    [
-      { label: '男孩', number: 'boy', table: childrenChoices },
-      { label: '女孩', number: 'girl', table: childrenChoices },
-    ],
-  ],
-  [
-    '公婆情况',
-    'inLaws',
-    [
-      code('公公状态', 'grandfather', familyHealthChoices),
-      code('婆婆状态', 'grandmother', familyHealthChoices),
-    ],
-  ],
-  [
-    '父母情况',
-    'parents',
-    [code('父亲状态', 'father', familyHealthChoices), code('母亲状态', 'mother', familyHealthChoices)],
-  ],
-  ['配偶情况', 'spouse', [code('配偶情况', 'spouse', familyHealthChoices)]],
-];
-
 const AFTER_FAMILY: readonly Row[] = [
   code('婚姻状况', 'marriage', marriageChoices),
   code('饮食习惯', 'food', foodChoices),
 ];
 
 function ChoiceRow({ s, row }: { s: _EditNanny; row: Row }) {
-  const d = s.details;
-  const testId = `editor-${'code' in row ? row.code : 'flag' in row ? row.flag : row.number}`;
-  let field: ReactElement;
-  if ('code' in row) {
-    field = (
-      <ChoiceField
-        label={row.label}
-        table={row.table}
-        value={d.codes[row.code]}
-        onChoose={(v) => s.change(() => d.chooseCode(row.code, v))}
-        testId={testId}
-      />
-    );
-  } else if ('flag' in row) {
-    field = (
-      <ChoiceField
-        label={row.label}
-        table={row.table}
-        value={d.flags[row.flag]}
-        unsetText={row.unset}
-        onChoose={(v) => s.change(() => d.chooseFlag(row.flag, v))}
-        testId={testId}
-      />
-    );
-  } else {
-    field = (
-      <ChoiceField
-        label={row.label}
-        table={row.table}
-        value={d[row.number]}
-        onChoose={(v) => s.change(() => d.chooseNumber(row.number, v))}
-        testId={testId}
-      />
-    );
-  }
-  return (
-    <>
-      {field}
-      <MyDivider color="#eeeeee" height={0.5} />
-    </>
-  );
+  return <DetailChoiceRow s={s} row={row} testId={`editor-${detailKey(row)}`} />;
 }
 
 function FamilyGroup({
@@ -186,7 +110,7 @@ export function PersonalRows({ s }: { s: _EditNanny }) {
       {BEFORE_FAMILY.map((row) => (
         <ChoiceRow key={row.label} s={s} row={row} />
       ))}
-      {FAMILY.map(([title, section, rows]) => (
+      {FAMILY_GROUPS.map(([title, section, rows]) => (
         <Fragment key={section}>
           <FamilyGroup s={s} title={title} section={section} rows={rows} />
         </Fragment>

@@ -5,7 +5,7 @@ import type { TrainTabState } from './TrainTabState';
 
 export type TrainTabProps = { t: TrainTabState };
 
-function TrainBlock({ t, train }: { t: TrainTabState; train: NannyTrainModel }) {
+export function TrainBlock({ t, train }: { t: TrainTabState; train: NannyTrainModel }) {
   return (
     <div data-testid="train-row" data-id={train.id ?? undefined} style={{ minHeight: 150 }}>
       <AttachmentLine label="培训机构">{train.orgname ?? ''}</AttachmentLine>

@@ -4,11 +4,11 @@ import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { openOrderEditSheet } from '@/orders/OrderEditSheet';
 import { BASIC_ORDER_EDIT } from '@/orders/OrderEditState';
-import { queryWorkTypes } from '@/orders/queryWorkTypes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
 import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
+import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { servicePage } from '@/ui/servicePage';
 import { EmployerOrderRow, type OrderPage } from './EmployerOrderRow';
 

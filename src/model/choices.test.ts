@@ -7,6 +7,7 @@ import {
   type ChoiceValue,
   childrenChoices,
   constellationChoices,
+  contractPaymentChoices,
   customerTypeChoices,
   driveChoices,
   editLowestBudgetChoices,
@@ -16,6 +17,9 @@ import {
   facialChoices,
   familyHealthChoices,
   foodChoices,
+  getNationItems,
+  getPayMethord,
+  homeFlagChoices,
   householdSizeChoices,
   marriageChoices,
   monitoringChoices,
@@ -170,5 +174,51 @@ describe('the nation table', () => {
   ])('position %i is the entry whose name and id are %s', (position, name) => {
     const entry = (nationTable().nation ?? [])[position];
     expect([entry.name, entry.id]).toEqual([name, name]);
+  });
+});
+
+describe('the contract form tables', () => {
+  it.each<[string, Table, ChoiceValue | null, string | null, string | null]>([
+    ['a zodiac DRAGON', zodiacChoices, 'DRAGON', '龙', '龙'],
+    ['a zodiac in lower case is no code', zodiacChoices, 'dragon', null, null],
+    ['CAPRICORN, tenth in the star-sign menu', constellationChoices, 'CAPRICORN', '魔蝎座', '摩羯座'],
+    ['live-in', homeFlagChoices, true, '住家', '住家'],
+    ['not living in', homeFlagChoices, false, '不住', '不住家'],
+    ['the pay method CASH', contractPaymentChoices, 'CASH', '现金支付', ' 现金支付'],
+    ['the pay method ALIPAY', contractPaymentChoices, 'ALIPAY', '支付宝', '支付宝'],
+    ['the pay method WECHAT', contractPaymentChoices, 'WECHAT', '微信支付', ' 微信支付'],
+    ['0 rest days', restChoices, 0, '0', '0天/月'],
+  ])('%s: menu %s, shown %s', (_, table, value, menu, shown) => {
+    expect(table.menuText(value)).toBe(menu);
+    expect(table.label(value)).toBe(shown);
+  });
+
+  it('puts CAPRICORN tenth in the star-sign menu', () => {
+    expect(constellationChoices.menu[9]).toBe('魔蝎座');
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['CASH', ' 现金支付'],
+    ['BANK', ' 银行转账'],
+    ['ALIPAY', '支付宝'],
+    ['WECHAT', ' 微信支付'],
+    ['OTHER', '其他方式'],
+    [null, '请选择'],
+    [undefined, '请选择'],
+    ['cash', ''],
+    ['', ''],
+  ])('getPayMethord(%j) is %j', (code, text) => {
+    expect(getPayMethord(code)).toBe(text);
+  });
+
+  it.each([
+    [0, '汉'],
+    [5, '维吾尔'],
+    [55, '高山'],
+  ])('nation item %i shows %s and stands for the entry whose id is sent', (position, name) => {
+    const items = getNationItems();
+    expect(items.codes).toHaveLength(56);
+    expect(items.label(position)).toBe(name);
+    expect((nationTable().nation ?? [])[items.codes[position]].id).toBe(name);
   });
 });

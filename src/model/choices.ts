@@ -1,3 +1,5 @@
+import { type NationModel, nationTable } from '@/model/LookupItems';
+
 /** A choice's value: an upper-case code, a flag, a whole number or a plain text. */
 export type ChoiceValue = string | number | boolean;
 
@@ -211,6 +213,40 @@ export const paymentChoices = new ChoiceTable<string>([
   ['OTHER', '其他方式'],
 ]);
 
+/**
+ * The pay method as the contract forms show it: the menu offers the plain words, the row shows
+ * three of them behind a blank.
+ */
+export const contractPaymentChoices = paymentChoices
+  .withLabel('CASH', ' 现金支付')
+  .withLabel('BANK', ' 银行转账')
+  .withLabel('WECHAT', ' 微信支付');
+
+/** What a contract form's 付款方式 row shows: "请选择" while unset, no text for an unknown code. */
+export function getPayMethord(code: string | null | undefined): string {
+  if (code == null) return '请选择';
+  return contractPaymentChoices.label(code) ?? '';
+}
+
+/**
+ * A contract's term: days (26 ... 56), months (1 ... 6) or the year (365). Only the end date it
+ * gives is sent.
+ */
+export const contractTermChoices = new ChoiceTable<number>([
+  [26, '26天'],
+  [28, '28天'],
+  [42, '42天'],
+  [52, '52天'],
+  [56, '56天'],
+  [1, '1个月'],
+  [2, '2个月'],
+  [3, '3个月'],
+  [4, '4个月'],
+  [5, '5个月'],
+  [6, '6个月'],
+  [365, '一年'],
+]);
+
 export const contractTypeChoices = new ChoiceTable<string>([
   ['INSIDE', '公司合同'],
   ['OUTSIDE', '外单'],
@@ -266,6 +302,9 @@ export const monitoringChoices = flagChoices('接受', '不接受');
 /** Living in: "住家"/"不住". */
 export const residentialChoices = flagChoices('住家', '不住');
 
+/** Living in as the contract forms show it: the menu offers "不住", the row shows "不住家". */
+export const homeFlagChoices = residentialChoices.withLabel(false, '不住家');
+
 /** A housekeeper's flags with their words. */
 export const nannyFlagChoices = {
   manyplacesFlag: yesNoChoices,
@@ -295,6 +334,16 @@ export function numberChoices(
   );
 }
 
+/**
+ * The nation menu: each entry of the nation table by its name, valued by its position; a form stores
+ * the entry's id (`nations[position].id`).
+ */
+export function getNationItems(
+  nations: readonly NationModel[] = nationTable().nation ?? [],
+): ChoiceTable<number> {
+  return new ChoiceTable<number>(nations.map((n, i) => [i, n.name ?? '']));
+}
+
 /** An employer household's size, 1 to 12. */
 export const householdSizeChoices = numberChoices(span(1, 12));
 /** An employer household's boys or girls, 0 to 6. */
@@ -309,6 +358,8 @@ export const experienceChoices = numberChoices([...span(0, 10), ...span(15, 30, 
 export const orderExperienceChoices = experienceChoices.only((n) => n <= 10);
 /** Rest days a month, 0 to 8: the menu shows the number, the field "N天/月". */
 export const restChoices = numberChoices(span(0, 8), '', '天/月');
+/** Rest days a month in the enrolment wizard, 0 to 8: menu and field "N天". */
+export const enrolmentRestChoices = numberChoices(span(0, 8), '天');
 /** An order's age limit. */
 export const ageLimitChoices = numberChoices(span(20, 60, 10), '岁以下');
 /** An order's least height. */

@@ -8,7 +8,6 @@ import { FULL_ORDER_EDIT } from '@/orders/OrderEditState';
 import { type OrderPage, OrderRow, type OrderRowOwner } from '@/orders/OrderRow';
 import { openOrderShareSheet } from '@/orders/openOrderShareSheet';
 import { allOrdersCard } from '@/orders/orderShareCards';
-import { queryWorkTypes } from '@/orders/queryWorkTypes';
 import { launchTelURL } from '@/platform/Dialer';
 import { loadStreetTable } from '@/platform/Streets';
 import { registerWxApi } from '@/platform/Wechat';
@@ -17,6 +16,7 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
 import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
+import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { servicePage } from '@/ui/servicePage';
 
 /** The order list's query: a status tab (null: all), or a search by the employer's mobile. */

@@ -4,8 +4,8 @@ import { ScreenNannyModel } from '@/model/ScreenNannyModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { MyApp } from '@/shell/MyApp';
 import { blurFields } from '@/ui/blurFields';
+import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { ScreenState } from '@/ui/ScreenState';
-import { queryWorkTypes } from './queryWorkTypes';
 
 /** Years of experience, "0年" to "6年". */
 export const drawerExperienceChoices = numberChoices([0, 1, 2, 3, 4, 5, 6], '年');

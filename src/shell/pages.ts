@@ -27,6 +27,7 @@ export type PageArgs = {
   ChildManager: NoArgs;
   DeploymentContract: NoArgs;
   AddNanny: NoArgs;
+  AddNannyCertificates: { nurseId: number };
   EditNanny: { nanny: NannyModal };
   EditNannyOutsideOrder: { nanny: NannyModal };
   OpenOrder: { nanny: NannyModal };
@@ -36,12 +37,12 @@ export type PageArgs = {
   Choosewaiter: { order: OrderModel };
   OrderAppointmentList: { order: OrderModel };
   ContractDetail: { contract: ContractModel };
+  AddContract: { employer: EmployerModel };
+  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
   ImageDetial: { url: string };
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
-  AddContract: { employer: EmployerModel };
   NannyDetial: { nanny: NannyModal };
   NannyDetialOpen: { nanny: NannyModal };
-  CreateContractByOrder: { suborder: SuborderModel; order: OrderModel };
 };
 
 export type PageName = keyof PageArgs;

@@ -76,12 +76,13 @@ function ChoiceMenu({ title, items, finish }: MenuProps) {
 export async function pickChoice<V extends ChoiceValue>(
   table: ChoiceTable<V>,
   title = '请选择',
+  keepFocus = false,
 ): Promise<V | null> {
   const at = await openPicker<number | null>((finish) => (
     <ChoiceMenu title={title} items={table.menu} finish={finish} />
   ));
   if (at === null) return null;
-  blurFields();
+  if (!keepFocus) blurFields();
   return table.codes[at];
 }
 
@@ -99,6 +100,8 @@ export type ChoiceFieldProps<V extends ChoiceValue> = {
   label?: ReactNode;
   testId?: string;
   style?: CSSProperties;
+  /** Leave the focus where it is when the menu opens and when a choice is made. */
+  keepFocus?: boolean;
 };
 
 /**
@@ -114,13 +117,14 @@ export function ChoiceField<V extends ChoiceValue>({
   label,
   testId,
   style,
+  keepFocus = false,
 }: ChoiceFieldProps<V>) {
   const id = useId();
   const shown = choiceText(table, value, unsetText, text);
   const open = async () => {
-    blurFields();
+    if (!keepFocus) blurFields();
     const title = typeof label === 'string' ? label : '请选择';
-    const chosen = await pickChoice(table, title);
+    const chosen = await pickChoice(table, title, keepFocus);
     if (chosen !== null) onChoose(chosen, table.label(chosen) ?? '');
   };
   const button = (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { imageUrl } from '@/ui/ImageHelper';
 
 export type FoldHeaderProps = {
   title: ReactNode;
@@ -13,6 +14,8 @@ export type FoldHeaderProps = {
   /** Text size of the title; 16 by default. */
   titleSize?: number;
   bold?: boolean;
+  /** A packaged picture ("images/...") before the title. */
+  picture?: string;
 };
 
 /** The header row of a foldable group: a button whose title stays put and whose tap folds the group. */
@@ -25,6 +28,7 @@ export function FoldHeader({
   testId,
   titleSize = 16,
   bold,
+  picture,
 }: FoldHeaderProps) {
   return (
     <button
@@ -47,6 +51,7 @@ export function FoldHeader({
         textAlign: 'left',
       }}
     >
+      {picture && <img src={imageUrl(picture)} alt="" aria-hidden="true" style={{ width: 20 }} />}
       <span style={{ flex: 1, fontSize: titleSize, fontWeight: bold ? 'bold' : undefined }}>{title}</span>
       {trailing !== undefined && <span style={{ fontSize: 16 }}>{trailing}</span>}
     </button>

@@ -1,6 +1,7 @@
 import { IonInput } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { typeSizes } from '@/theme';
+import { isComposing } from '@/ui/blurFields';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 
@@ -17,12 +18,24 @@ export type FormRowProps = {
   testId: string;
   /** Shown behind the field (the code button). */
   trailing?: ReactNode;
+  /** Takes digits only (a number keyboard; anything else typed is dropped outside a composition). */
+  digits?: boolean;
 };
 
 const refuse = (e: { preventDefault(): void }) => e.preventDefault();
 
 /** One line of a form: picture, label, a right-aligned single-line field, then a thin rule. */
-export function FormRow({ label, picture, hint, secret, value, onChange, testId, trailing }: FormRowProps) {
+export function FormRow({
+  label,
+  picture,
+  hint,
+  secret,
+  value,
+  onChange,
+  testId,
+  trailing,
+  digits,
+}: FormRowProps) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', minHeight: 48 }}>
@@ -35,7 +48,14 @@ export function FormRow({ label, picture, hint, secret, value, onChange, testId,
           placeholder={hint}
           type={secret ? 'password' : 'text'}
           style={{ textAlign: 'right', flex: 1 }}
-          onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+          inputmode={digits ? 'numeric' : undefined}
+          onIonInput={(e) => {
+            const typed = String(e.detail.value ?? '');
+            if (!digits || isComposing()) return onChange(typed);
+            const kept = typed.replace(/\D/g, '');
+            if (kept !== typed) e.target.value = kept;
+            onChange(kept);
+          }}
           onCopy={secret ? refuse : undefined}
           onCut={secret ? refuse : undefined}
         />

@@ -1,0 +1,119 @@
+import type { JsonMap } from '@/model/Json';
+import type { Records } from '@/model/LookupItems';
+import { DioUtil } from '@/service/DioUtil';
+import { UrlUtils } from '@/service/UrlUtils';
+import { MyApp } from '@/shell/MyApp';
+import { nav } from '@/shell/nav';
+import { blurFields } from '@/ui/blurFields';
+import { DayFormat } from '@/ui/DayFormat';
+import { InFlight } from '@/ui/InFlight';
+import { pickDate } from '@/ui/pickDate';
+import { queryWorkTypes } from '@/ui/queryWorkTypes';
+import { runAction } from '@/ui/rowAction';
+import { ScreenState } from '@/ui/ScreenState';
+import { showToast } from '@/ui/toast';
+
+export type OutsideOrderSection = 'customer' | 'contract';
+export type OutsideOrderDate = 'signDate' | 'startDate' | 'endDate';
+export type OutsideOrderText = 'mobileEmployer' | 'nameEmployer' | 'addressEmployer' | 'monthly' | 'remark';
+
+const RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
+
+/**
+ * "创建外单" of the wizard's last step: one job of the new housekeeper outside the agency, stored as
+ * an OUTSIDE contract with the outside employer, the kind of work, three dates and the wage.
+ */
+export class _AddNannyOutsideOrder extends ScreenState {
+  workTypes: Records[] = [];
+  /** The chosen work type's position in the list. */
+  chosen: number | null = null;
+  readonly texts: Record<OutsideOrderText, string | null> = {
+    mobileEmployer: null,
+    nameEmployer: null,
+    addressEmployer: null,
+    monthly: null,
+    remark: null,
+  };
+  readonly dates: Record<OutsideOrderDate, Date | null> = { signDate: null, startDate: null, endDate: null };
+  readonly hidden: Record<OutsideOrderSection, boolean> = { customer: false, contract: false };
+  private readonly saving = new InFlight();
+  private closed = false;
+
+  constructor(readonly nurseId: number) {
+    super();
+  }
+
+  override initState(): void {
+    void this.sendRequest();
+  }
+
+  async sendRequest(): Promise<void> {
+    const items = await queryWorkTypes();
+    this.setState(() => {
+      if (items) this.workTypes = items;
+    });
+  }
+
+  change(apply: () => void = () => {}): void {
+    this.setState(apply);
+  }
+
+  fold(section: OutsideOrderSection): void {
+    this.setState(() => {
+      this.hidden[section] = !this.hidden[section];
+    });
+  }
+
+  /** A date row: the picker opens on today; closing it without a day clears that date. */
+  async getTime(which: OutsideOrderDate): Promise<void> {
+    blurFields();
+    const day = await pickDate(RANGE);
+    this.setState(() => {
+      this.dates[which] = day;
+    });
+  }
+
+  /** The twelve keys of an outside contract, "nurseId" first and as text. */
+  body(): JsonMap {
+    const day = (d: Date | null) => (d ? DayFormat.iso(d) : null);
+    const t = this.texts;
+    return {
+      nurseId: String(this.nurseId),
+      addressEmployer: t.addressEmployer,
+      contractType: 'OUTSIDE',
+      endDate: day(this.dates.endDate),
+      mobileEmployer: t.mobileEmployer,
+      monthly: t.monthly,
+      nameEmployer: t.nameEmployer,
+      orderId: MyApp.user?.orgId ?? null,
+      signDate: day(this.dates.signDate),
+      startDate: day(this.dates.startDate),
+      supplement: t.remark,
+      worktypeNurse: this.chosen === null ? null : (this.workTypes[this.chosen]?.name ?? null),
+    };
+  }
+
+  /** "保存": the three dates and a work type, then the contract, once at a time; a success pops once. */
+  async sendAddContract(): Promise<void> {
+    const { signDate, startDate, endDate } = this.dates;
+    if (!signDate || !startDate || !endDate) {
+      showToast('请选择全时间');
+      return;
+    }
+    if (this.chosen === null) {
+      showToast('请选择工种');
+      return;
+    }
+    await runAction({
+      guard: this.saving,
+      key: 'save',
+      send: () => DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {}),
+      successText: '添加成功',
+      afterSuccess: () => {
+        if (this.closed || !this.mounted) return;
+        this.closed = true;
+        nav.pop();
+      },
+    });
+  }
+}
