@@ -1,14 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { type Db, insertRow } from '../server/store';
-import { benchList } from './listAppend';
+import { benchList, homeTabList } from './listAppend';
 
 /**
  * The contract tab under load: in chromium with the CPU slowed 4×, page it through 100 pages
  * (1,000 contracts with their housekeepers) and scroll it (see ./listAppend).
  */
 
-const PAGES = 100;
-const PAGE_SIZE = 10;
 const STATUSES = ['SIGNED', 'DOORED', 'CANCELED', 'FINISHED'];
 
 /** Adds `count` agency contracts of an organisation, each with a housekeeper of it, straight into the store. */
@@ -51,19 +49,7 @@ export function seedContracts(db: Db, orgId: number, count: number): void {
  * 1,000 more records for its 老板: see `seedContracts`), or against one of its own when none is given.
  */
 export function benchContracts(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
-  return benchList(
-    {
-      name: 'contract tab',
-      tabLabel: '合同',
-      rowTestId: 'contract-list-row',
-      pageTestId: 'contract-tab',
-      listTestId: 'contract-list',
-      pages: PAGES,
-      pageSize: PAGE_SIZE,
-      seed: seedContracts,
-    },
-    baseUrl,
-  );
+  return benchList(homeTabList('contract tab', '合同', 'contract', seedContracts), baseUrl);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

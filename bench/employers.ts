@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { benchPagedTab, DELAY_TARGET_MS, loggedInPage, startSeededStandIn } from './pagedTab';
+import { benchList, DELAY_TARGET_MS, homeTabList, loggedInPage, startSeededStandIn } from './listAppend';
 
-// The employer tab under load (see `benchPagedTab`), and the household form while typing.
+// The employer tab under load (see `benchList`), and the household form while typing.
 
 /** Adds `count` employers with a row's data to an organisation, straight into the store. */
 export function seedEmployerList(db: Db, orgId: number, count: number): void {
@@ -27,12 +27,7 @@ export function seedEmployerList(db: Db, orgId: number, count: number): void {
 }
 
 export function benchEmployerList(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
-  return benchPagedTab(baseUrl, {
-    label: '雇主',
-    pageTestId: 'employer-tab',
-    listTestId: 'employer-list',
-    what: 'employer list',
-  });
+  return benchList(homeTabList('employer list', '雇主', 'employer', seedEmployerList), baseUrl);
 }
 
 /** The longest wait of a key press or an input before its handler ran, since the call. */

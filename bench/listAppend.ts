@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import type { RunningStandIn } from '../server/start';
 import type { Db } from '../server/store';
@@ -12,8 +12,10 @@ import { median } from './median';
  * scroll the long list and take the longest delay of an interaction.
  */
 
+export const PAGES = 100;
+export const PAGE_SIZE = 10;
 const COST_RATIO_TARGET = 1.5;
-const DELAY_TARGET_MS = 100;
+export const DELAY_TARGET_MS = 100;
 
 export type ListUnderLoad = {
   /** What the figures are of ("roster", "contract tab"). */
@@ -30,8 +32,32 @@ export async function taskMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Logs the stand-in's 老板 in through the login page and opens a tab of the home shell. */
-export async function loginToTab(page: Page, baseUrl: string, tabLabel: string): Promise<void> {
+/**
+ * A stand-in with the demo data serving the built app, to which `seed` adds `count` records
+ * (1,000 by default) for the organisation of the first 老板.
+ */
+export async function startSeededStandIn(
+  seed: (db: Db, orgId: number, count: number) => void,
+  count = PAGES * PAGE_SIZE,
+): Promise<RunningStandIn> {
+  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
+  const { db } = running.standIn.services;
+  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
+    orgId: number;
+  };
+  seed(db, boss.orgId, count);
+  return running;
+}
+
+/** A fresh chromium with a phone-sized page. */
+export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  return { browser, page };
+}
+
+/** Logs the stand-in's 老板 in through the login page and waits for the home shell. */
+export async function logIn(page: Page, baseUrl: string): Promise<void> {
   const accounts = await (await page.request.get(new URL('__test/accounts', baseUrl).toString())).json();
   const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
     a.roleSet.includes('老板'),
@@ -43,7 +69,46 @@ export async function loginToTab(page: Page, baseUrl: string, tabLabel: string):
   await page.getByTestId('login-password').locator('input').fill(boss.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
+}
+
+/** A phone-sized page of a fresh chromium, logged in as the stand-in's 老板 at `baseUrl`. */
+export async function loggedInPage(baseUrl: string): Promise<{ browser: Browser; page: Page }> {
+  const opened = await phonePage();
+  try {
+    await logIn(opened.page, baseUrl);
+  } catch (e) {
+    await opened.browser.close();
+    throw e;
+  }
+  return opened;
+}
+
+/** Logs the stand-in's 老板 in and opens a tab of the home shell. */
+export async function loginToTab(page: Page, baseUrl: string, tabLabel: string): Promise<void> {
+  await logIn(page, baseUrl);
   await page.getByTestId('home-tabs').getByText(tabLabel, { exact: true }).click();
+}
+
+/**
+ * Starts collecting the durations of slow events (and of long tasks, unless `longTasks` is false)
+ * on the page; the returned function gives the longest so far.
+ */
+export async function watchDelays(page: Page, longTasks = true): Promise<() => Promise<number>> {
+  await page.evaluate((withLongTasks) => {
+    const w = window as unknown as { benchDelays: number[] };
+    w.benchDelays = [];
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) w.benchDelays.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    if (withLongTasks)
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) w.benchDelays.push(e.duration);
+      }).observe({ type: 'longtask' });
+  }, longTasks);
+  return async () => {
+    const delays = await page.evaluate(() => (window as unknown as { benchDelays: number[] }).benchDelays);
+    return delays.length ? Math.max(...delays) : 0;
+  };
 }
 
 /**
@@ -74,11 +139,14 @@ export function appendPage(page: Page, list: ListUnderLoad, rows: number): Promi
   );
 }
 
-/** Measures a list already on the screen (its first page shown); the page's CPU is slowed here. */
-export async function measureListAppends(
+/**
+ * Slows the page's CPU 4× and appends pages 2 to `list.pages` of a list already on the screen
+ * (its first page shown); gives the figures of the main-thread cost of the appends.
+ */
+export async function measureAppendCosts(
   page: Page,
   list: ListUnderLoad,
-): Promise<{ detail: string; ok: boolean }> {
+): Promise<{ ok: boolean; text: string }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -90,16 +158,25 @@ export async function measureListAppends(
     costs[n] = (await taskMs(cdp)) - before;
   }
 
-  await page.evaluate(() => {
-    const w = window as unknown as { benchDelays: number[] };
-    w.benchDelays = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.benchDelays.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.benchDelays.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const last = list.pages;
+  const early = median(costs.slice(2, 7));
+  const late = median(costs.slice(last - 4, last + 1));
+  const ratio = late / early;
+  const text =
+    `${list.name} append (4× CPU): page 2 ${costs[2].toFixed(1)} ms, page ${last} ${costs[last].toFixed(1)} ms; ` +
+    `median pages 2-6 ${early.toFixed(1)} ms, pages ${last - 4}-${last} ${late.toFixed(1)} ms, ` +
+    `ratio ${ratio.toFixed(2)} (target ≤ ${COST_RATIO_TARGET})`;
+  return { ok: ratio <= COST_RATIO_TARGET, text };
+}
+
+/** Measures a list already on the screen (its first page shown); the page's CPU is slowed here. */
+export async function measureListAppends(
+  page: Page,
+  list: ListUnderLoad,
+): Promise<{ detail: string; ok: boolean }> {
+  const costs = await measureAppendCosts(page, list);
+
+  const longestDelay = await watchDelays(page);
   const title = page.getByTestId(list.pageTestId).locator('ion-title');
   const box = await page.getByTestId(list.listTestId).boundingBox();
   await page.mouse.move(195, Math.max(300, (box?.y ?? 0) + 100));
@@ -108,19 +185,10 @@ export async function measureListAppends(
     if (i % 4 === 3) await title.click();
   }
   await page.waitForTimeout(300);
-  const delays = await page.evaluate(() => (window as unknown as { benchDelays: number[] }).benchDelays);
-  const longest = delays.length ? Math.max(...delays) : 0;
+  const longest = await longestDelay();
 
-  const last = list.pages;
-  const early = median(costs.slice(2, 7));
-  const late = median(costs.slice(last - 4, last + 1));
-  const ratio = late / early;
-  const ok = ratio <= COST_RATIO_TARGET && longest < DELAY_TARGET_MS;
-  const detail =
-    `${list.name} append (4× CPU): page 2 ${costs[2].toFixed(1)} ms, page ${last} ${costs[last].toFixed(1)} ms; ` +
-    `median pages 2-6 ${early.toFixed(1)} ms, pages ${last - 4}-${last} ${late.toFixed(1)} ms, ` +
-    `ratio ${ratio.toFixed(2)} (target ≤ ${COST_RATIO_TARGET}); ` +
-    `longest interaction delay while scrolling ${longest.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
+  const ok = costs.ok && longest < DELAY_TARGET_MS;
+  const detail = `${costs.text}; longest interaction delay while scrolling ${longest.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
   return { detail, ok };
 }
 
@@ -132,6 +200,25 @@ export type ListBench = ListUnderLoad & {
   seed(db: Db, orgId: number, count: number): void;
 };
 
+/** The paged list of a home tab, 100 pages of 10 rows, seeded by `seed`. */
+export function homeTabList(
+  name: string,
+  tabLabel: string,
+  testId: string,
+  seed: ListBench['seed'],
+): ListBench {
+  return {
+    name,
+    tabLabel,
+    rowTestId: `${testId}-list-row`,
+    pageTestId: `${testId}-tab`,
+    listTestId: `${testId}-list`,
+    pages: PAGES,
+    pageSize: PAGE_SIZE,
+    seed,
+  };
+}
+
 /**
  * Runs against the stand-in at `baseUrl` (with test hooks, serving the built app, holding the
  * seeded records), or against one of its own with the demo data and the seeded records.
@@ -140,11 +227,11 @@ export async function benchList(
   bench: ListBench,
   baseUrl?: string,
 ): Promise<{ detail: string; ok: boolean }> {
-  const own = baseUrl === undefined ? await startSeededStandIn(bench) : null;
+  const own =
+    baseUrl === undefined ? await startSeededStandIn(bench.seed, bench.pages * bench.pageSize) : null;
   const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const { browser, page } = await phonePage();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await loginToTab(page, url, bench.tabLabel);
     await page.getByTestId(bench.rowTestId).first().waitFor({ timeout: 30_000 });
     return await measureListAppends(page, bench);
@@ -152,14 +239,4 @@ export async function benchList(
     await browser.close();
     await own?.close();
   }
-}
-
-async function startSeededStandIn(bench: ListBench): Promise<RunningStandIn> {
-  const running = await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
-  const { db } = running.standIn.services;
-  const boss = db.prepare('SELECT orgId FROM user WHERE roleId = 4 ORDER BY id LIMIT 1').get() as {
-    orgId: number;
-  };
-  bench.seed(db, boss.orgId, bench.pages * bench.pageSize);
-  return running;
 }

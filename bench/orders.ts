@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 import { type Db, insertRow } from '../server/store';
-import { benchPagedTab, DELAY_TARGET_MS, loggedInPage, startSeededStandIn, watchDelays } from './pagedTab';
+import {
+  benchList,
+  DELAY_TARGET_MS,
+  homeTabList,
+  loggedInPage,
+  startSeededStandIn,
+  watchDelays,
+} from './listAppend';
 
-// The order tab under load (see `benchPagedTab`), and the complete-order form while ticking chips.
+// The order tab under load (see `benchList`), and the complete-order form while ticking chips.
 
 /** Adds `count` orders with a full row's data to an organisation, straight into the store. */
 export function seedOrderList(db: Db, orgId: number, count: number): void {
@@ -36,12 +43,7 @@ export function seedOrderList(db: Db, orgId: number, count: number): void {
 }
 
 export function benchOrderList(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
-  return benchPagedTab(baseUrl, {
-    label: '订单',
-    pageTestId: 'order-tab',
-    listTestId: 'order-list',
-    what: 'order list',
-  });
+  return benchList(homeTabList('order list', '订单', 'order', seedOrderList), baseUrl);
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {

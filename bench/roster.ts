@@ -1,15 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { benchList, loginToTab } from './listAppend';
+import { benchList, homeTabList, loginToTab } from './listAppend';
 
 /**
  * The roster under load: in chromium with the CPU slowed 4×, page the housekeeper tab through 100
  * pages (1,000 rows) and scroll it (see ./listAppend).
  */
-
-const PAGES = 100;
-const PAGE_SIZE = 10;
 
 /** Adds `count` housekeepers with a realistic row's data to an organisation, straight into the store. */
 export function seedRoster(db: Db, orgId: number, count: number): void {
@@ -64,19 +61,7 @@ export async function login(page: Page, baseUrl: string): Promise<void> {
  * 1,000 more records for its 老板: see `seedRoster`), or against one of its own when none is given.
  */
 export function benchRoster(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
-  return benchList(
-    {
-      name: 'roster',
-      tabLabel: '家政员',
-      rowTestId: 'nanny-list-row',
-      pageTestId: 'nanny-tab',
-      listTestId: 'nanny-list',
-      pages: PAGES,
-      pageSize: PAGE_SIZE,
-      seed: seedRoster,
-    },
-    baseUrl,
-  );
+  return benchList(homeTabList('roster', '家政员', 'nanny', seedRoster), baseUrl);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

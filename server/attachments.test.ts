@@ -4,9 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { PATHS } from '@/service/paths';
-import { hashPassword } from './passwords';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from './store';
-import { client, md5, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { client, insertBoss, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
 import { PICTURE_LIMIT } from './uploads';
 
 /**
@@ -21,13 +20,7 @@ function fixture(db: Db): void {
   insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
   insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
   insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
-  insertRow(db, 'user', {
-    username: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(md5(PASSWORD)),
-  });
+  insertBoss(db, PASSWORD);
   insertRow(db, 'nurse', { id: 11, orgId: 1, name: '王芳' });
   insertRow(db, 'nurse', { id: 12, orgId: 2, name: '李娟' });
   insertRow(db, 'nurse', { id: 16, orgId: 3, name: '王丽', matchFlag: true });

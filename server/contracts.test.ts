@@ -1,10 +1,15 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
 import { type Db, insertRow, openDatabase, type Row, rowById } from './store';
-import { manualClock, type ServedStandIn, serveStandIn } from './testClient';
+import {
+  BOSS_ACCOUNT,
+  insertBoss,
+  loginCookie,
+  manualClock,
+  type ServedStandIn,
+  serveStandIn,
+} from './testClient';
 
 /**
  * Company 1 with branch 2, another company 3, and company 1's boss logged in (user 1). Contracts:
@@ -30,15 +35,7 @@ function fixture(db: Db): void {
   ]) {
     insertRow(db, 'org', { id, parentId, depth: parentId ? 2 : 1, name: `机构${id}`, active: true });
   }
-  const digest = createHash('md5').update(PASSWORD).digest('hex');
-  insertRow(db, 'user', {
-    name: '王老板',
-    username: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(digest),
-  });
+  insertBoss(db, PASSWORD, { name: '王老板' });
   for (const [id, status, orderOrgId, nurseOrgId, balance] of CONTRACTS) {
     insertRow(db, 'contract', {
       id,
@@ -84,12 +81,8 @@ beforeEach(async () => {
   db = openDatabase(':memory:');
   fixture(db);
   served = await serveStandIn({ db, now: clock.now });
-  const form = new FormData();
-  form.append('password', createHash('md5').update(PASSWORD).digest('hex'));
-  form.append('username', '13800000001');
-  form.append('type', 'j');
-  const res = await fetch(`${served.url}api/v1/user/login`, { method: 'POST', body: form });
-  cookie = (res.headers.getSetCookie()[0] ?? '').split(';')[0];
+  const login = await loginCookie(served.url, BOSS_ACCOUNT, PASSWORD);
+  cookie = login.cookie;
 });
 
 afterEach(async () => {

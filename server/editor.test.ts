@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from './store';
-import { client, md5, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { client, insertBoss, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
 
 /**
  * Company 1 with its branch 2, another company 3, and the boss of company 1 logged in. Housekeeper
@@ -27,13 +26,7 @@ function fixture(db: Db): void {
   insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
   insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
   insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
-  insertRow(db, 'user', {
-    username: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(md5(PASSWORD)),
-  });
+  insertBoss(db, PASSWORD);
   for (const [id, kind] of LOOKUPS)
     insertRow(db, 'lookup', { id, kind, name: `${kind}${id}`, activeFlag: true });
   insertRow(db, 'nurse', {

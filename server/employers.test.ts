@@ -1,12 +1,18 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
 import { SESSION_COOKIE } from './session';
 import { type Db, insertRow, openDatabase, rowById } from './store';
-import { type ServedStandIn, serveStandIn, startTestStandIn, type TestStandIn } from './testClient';
+import {
+  BOSS_ACCOUNT,
+  insertBoss,
+  loginCookie,
+  type ServedStandIn,
+  serveStandIn,
+  startTestStandIn,
+  type TestStandIn,
+} from './testClient';
 
 /**
  * A company (1) with a branch (2) and another company (3); the boss of company 1 is logged in.
@@ -28,16 +34,7 @@ function fixture(db: Db): void {
   ] as const) {
     insertRow(db, 'org', { id, parentId, depth: parentId ? 2 : 1, name: `org${id}`, active: true });
   }
-  const digest = createHash('md5').update(PASSWORD).digest('hex');
-  insertRow(db, 'user', {
-    name: '老板',
-    username: '13800000001',
-    mobile: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(digest),
-  });
+  insertBoss(db, PASSWORD, { name: '老板', mobile: '13800000001' });
   for (const [id, orgId, name, mobile] of EMPLOYERS) {
     db.prepare("INSERT INTO person_seq (id, kind) VALUES (?, 'employer')").run(id);
     insertRow(db, 'employer', {
@@ -81,13 +78,9 @@ beforeEach(async () => {
   db = openDatabase(':memory:');
   fixture(db);
   served = await serveStandIn({ db });
-  const form = new FormData();
-  form.append('password', createHash('md5').update(PASSWORD).digest('hex'));
-  form.append('username', '13800000001');
-  form.append('type', 'j');
-  const res = await fetch(`${served.url}api/v1/user/login`, { method: 'POST', body: form });
-  cookie = (res.headers.getSetCookie()[0] ?? '').split(';')[0];
-  expect(((await res.json()) as JsonMap).msg).toBe('success');
+  const login = await loginCookie(served.url, BOSS_ACCOUNT, PASSWORD);
+  cookie = login.cookie;
+  expect(login.reply.msg).toBe('success');
 });
 
 afterEach(async () => {

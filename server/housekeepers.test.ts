@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
 import { type Db, insertRow, openDatabase, rowById, updateRow } from './store';
-import { type ServedStandIn, serveStandIn } from './testClient';
+import { BOSS_ACCOUNT, insertBoss, loginCookie, type ServedStandIn, serveStandIn } from './testClient';
 
 /**
  * A company (1) with a branch (2), another company (3), and the boss of company 1 logged in.
@@ -29,16 +27,7 @@ function fixture(db: Db): void {
   ] as const) {
     insertRow(db, 'org', { id, parentId, depth: parentId ? 2 : 1, name, active: true });
   }
-  const digest = createHash('md5').update(PASSWORD).digest('hex');
-  insertRow(db, 'user', {
-    name: '老板',
-    username: '13800000001',
-    mobile: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(digest),
-  });
+  insertBoss(db, PASSWORD, { name: '老板', mobile: '13800000001' });
   for (const [id, orgId, name, mobile, status, matchFlag] of NURSES) {
     insertRow(db, 'nurse', { id, orgId, name, mobile, status, matchFlag, activeFlag: true });
   }
@@ -104,14 +93,9 @@ beforeEach(async () => {
   fixture(db);
   served = await serveStandIn({ db });
   base = served.url;
-  const digest = createHash('md5').update(PASSWORD).digest('hex');
-  const form = new FormData();
-  form.append('password', digest);
-  form.append('username', '13800000001');
-  form.append('type', 'j');
-  const res = await fetch(`${base}api/v1/user/login`, { method: 'POST', body: form });
-  cookie = (res.headers.getSetCookie()[0] ?? '').split(';')[0];
-  expect(((await res.json()) as JsonMap).msg).toBe('success');
+  const login = await loginCookie(base, BOSS_ACCOUNT, PASSWORD);
+  cookie = login.cookie;
+  expect(login.reply.msg).toBe('success');
 });
 
 afterEach(async () => {

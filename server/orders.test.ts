@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
 import { type Db, insertRow, openDatabase, type Row } from './store';
-import { md5, type ServedStandIn, serveStandIn } from './testClient';
+import { BOSS_ACCOUNT, insertBoss, loginCookie, type ServedStandIn, serveStandIn } from './testClient';
 
 /**
  * Company 1 with branch 2, another company 3; the boss of company 1 is logged in. Work types 1
@@ -20,15 +19,7 @@ function fixture(db: Db): void {
   ] as const) {
     insertRow(db, 'org', { id, parentId, depth: parentId ? 2 : 1, name: `公司${id}`, active: true });
   }
-  insertRow(db, 'user', {
-    name: '老板',
-    username: '13800000001',
-    mobile: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(md5(PASSWORD)),
-  });
+  insertBoss(db, PASSWORD, { name: '老板', mobile: '13800000001' });
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '保姆', activeFlag: true, sortId: 1 });
   insertRow(db, 'lookup', { id: 2, kind: 'worktypes', name: '月嫂', activeFlag: true, sortId: 2 });
   insertRow(db, 'lookup', { id: 5, kind: 'languages', name: '普通话', activeFlag: true, sortId: 1 });
@@ -76,12 +67,8 @@ beforeEach(async () => {
   db = openDatabase(':memory:');
   fixture(db);
   served = await serveStandIn({ db });
-  const form = new FormData();
-  form.append('password', md5(PASSWORD));
-  form.append('username', '13800000001');
-  form.append('type', 'j');
-  const res = await fetch(`${served.url}api/v1/user/login`, { method: 'POST', body: form });
-  cookie = (res.headers.getSetCookie()[0] ?? '').split(';')[0];
+  const login = await loginCookie(served.url, BOSS_ACCOUNT, PASSWORD);
+  cookie = login.cookie;
 });
 
 afterEach(async () => {

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import type { JsonMap } from '@/model/Json';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { createStandIn, type StandIn, type StandInOptions } from './app';
+import { hashPassword } from './passwords';
 import { type RunningStandIn, type StartOptions, startStandIn } from './start';
+import { type Db, insertRow, type Row } from './store';
 
 /** For tests: a stand-in on a free port with in-memory demo data, and clients that keep cookies. */
 
@@ -124,4 +126,30 @@ export function manualClock(start = new Date('2024-05-01T02:00:00Z')): {
       t += ms;
     },
   };
+}
+
+/** The account of the boss that `insertBoss` stores. */
+export const BOSS_ACCOUNT = '13800000001';
+
+/** Stores the boss (role 老板) of organisation 1, account `BOSS_ACCOUNT`, with `password` and `fields`. */
+export function insertBoss(db: Db, password: string, fields: Row = {}): void {
+  insertRow(db, 'user', {
+    ...fields,
+    username: BOSS_ACCOUNT,
+    orgId: 1,
+    roleId: 4,
+    active: true,
+    passwordHash: hashPassword(md5(password)),
+  });
+}
+
+/** Logs in by account and password as the app does; gives the session cookie ("name=value") and the reply. */
+export async function loginCookie(
+  base: string,
+  username: string,
+  password: string,
+): Promise<{ cookie: string; reply: JsonMap }> {
+  const c = client(base);
+  const reply = await c.login(username, password);
+  return { cookie: (c.lastSetCookie[0] ?? '').split(';')[0], reply };
 }

@@ -46,7 +46,7 @@ const typeAll = (s: Form, typed: [Field, string][]) => {
 const chips = (s: Form, ...names: string[]) => {
   for (const name of names) s.toggle(s.worktypes.find((w) => w.name === name)!);
 };
-const sent = () => running.standIn.services.requests.entries.filter((r) => r.path.endsWith('regUO'));
+const sent = () => running.requests().filter((r) => r.path.endsWith('regUO'));
 
 describe('the checks, in order; each sends nothing', () => {
   const pw: [Field, string][] = [

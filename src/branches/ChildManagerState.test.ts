@@ -42,7 +42,10 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 const queries = (path: string) =>
-  running.standIn.services.requests.entries.filter((r) => r.path.endsWith(path)).map((r) => r.query);
+  running
+    .requests()
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => r.query);
 
 function branches(orgId: number | null = 1) {
   const s = new list._ChildManager(UserModel.fromJson({ orgId, roleSet: ['老板'] }));

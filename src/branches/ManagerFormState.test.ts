@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Md5Utils } from '@/service/Md5Utils';
+import { passwordHashOf, seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import { hashPassword } from '../../server/passwords';
 import { type Db, insertRow, openDatabase, type Row } from '../../server/store';
 
 // The client reads the service address when first loaded: the form is imported once the stand-in
@@ -16,10 +16,9 @@ let running: PageStandIn;
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: '甲家政', active: true });
+  seedCompanyWithBoss(db, { name: '甲家政', password: PASSWORD });
   insertRow(db, 'org', { id: 2, depth: 2, parentId: 1, name: '甲家政一店', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  const passwordHash = passwordHashOf(PASSWORD);
   insertRow(db, 'user', {
     id: 11,
     orgId: 2,

@@ -59,8 +59,7 @@ describe('opening', () => {
 });
 
 describe('saving', () => {
-  const sent = () =>
-    running.standIn.services.requests.entries.filter((r) => r.path.endsWith('organization/editor'));
+  const sent = () => running.requests().filter((r) => r.path.endsWith('organization/editor'));
 
   it('untouched, sends the stored values and codes back and leaves for the mine tab', async () => {
     const s = await opened();

@@ -133,10 +133,10 @@ describe('"终止合同"', () => {
   beforeEach(() => {
     clearToasts();
     id = insertRow(db, 'contract', { orderOrgId: 1, nurseOrgId: 1, status: 'SIGNED', no: 'HT9' });
-    running.standIn.services.requests.entries.length = 0;
+    running.clearRequests();
   });
 
-  const puts = () => running.standIn.services.requests.entries.filter((r) => r.method === 'PUT');
+  const puts = () => running.requests().filter((r) => r.method === 'PUT');
 
   it('sends no body once however often pressed, toasts "合同已终止" and goes back', async () => {
     nav.openAlone(() => null as never);

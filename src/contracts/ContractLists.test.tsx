@@ -55,7 +55,7 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
+  running = await startLoggedIn(db);
 });
 
 afterAll(() => running.close());
@@ -63,7 +63,7 @@ afterAll(() => running.close());
 beforeEach(() => {
   fixture();
   clearToasts();
-  running.standIn.services.requests.entries.length = 0;
+  running.clearRequests();
 });
 
 afterEach(() => {
@@ -81,10 +81,11 @@ const LISTS: Record<string, () => ContractListState> = {
 };
 
 const queries = () =>
-  running.standIn.services.requests.entries
+  running
+    .requests()
     .filter((r) => r.method === 'GET')
     .map((r) => decodeURIComponent(r.query));
-const puts = () => running.standIn.services.requests.entries.filter((r) => r.method === 'PUT');
+const puts = () => running.requests().filter((r) => r.method === 'PUT');
 
 describe('what each list asks for', () => {
   it.each<[string, (s: ContractListState) => Promise<void>, string]>([

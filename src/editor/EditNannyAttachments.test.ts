@@ -3,10 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { Records } from '@/model/LookupItems';
 import { Certificates, ImageFile } from '@/model/NannyAttachments';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../../server/store';
 
 // The modules that reach the service are imported once the stand-in listens (see startPageStandIn).
@@ -28,9 +27,7 @@ let running: PageStandIn;
  */
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  seedCompanyWithBoss(db, { password: PASSWORD });
   insertRow(db, 'nurse', { id: 57, orgId: 1, name: '王芳' });
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '保姆', sortId: 1, activeFlag: true });
   for (const [id, parentId, depth] of [

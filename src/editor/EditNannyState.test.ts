@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import { day } from '../../server/clock';
-import { hashPassword } from '../../server/passwords';
 import { ageOn } from '../../server/seed/identity';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from '../../server/store';
 
@@ -25,9 +24,7 @@ let running: PageStandIn;
 /** Company 1, its boss, three items of every lookup list, and housekeeper 57 holding the first two. */
 function fixture(): void {
   clearDatabase(db);
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: 'A', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  seedCompanyWithBoss(db, { password: PASSWORD });
   insertRow(db, 'nurse', {
     id: 57,
     orgId: 1,
@@ -73,7 +70,10 @@ const stored = () => ({
   links: db.prepare('SELECT kind, itemId FROM nurse_lookup WHERE nurseId = 57 ORDER BY kind, itemId').all(),
 });
 const logged = (path: string) =>
-  running.standIn.services.requests.entries.filter((r) => r.path.includes(path)).map((r) => r.body);
+  running
+    .requests()
+    .filter((r) => r.path.includes(path))
+    .map((r) => r.body);
 
 /** The editor on her record as the roster hands it over, with its page pushed over the roster. */
 async function open() {
@@ -105,7 +105,7 @@ afterAll(() => running.close());
 beforeEach(() => {
   fixture();
   clearToasts();
-  running.standIn.services.requests.entries.length = 0;
+  running.clearRequests();
 });
 
 describe('the editor', () => {

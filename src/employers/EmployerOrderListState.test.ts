@@ -23,16 +23,17 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
+  running = await startLoggedIn(db);
 });
 afterAll(() => running.close());
 beforeEach(() => {
   fixture();
-  running.standIn.services.requests.entries.length = 0;
+  running.clearRequests();
 });
 
 const queries = () =>
-  running.standIn.services.requests.entries
+  running
+    .requests()
     .filter((r) => r.path.endsWith('order/queryForPage'))
     .map((r) => r.query);
 

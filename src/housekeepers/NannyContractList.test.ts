@@ -40,7 +40,7 @@ afterAll(() => running.close());
 const open = () => activate(new _Template(NannyModal.fromJson({ id: HER })));
 
 const numbers = (s: _Template) => s.list.rows.map((c) => c.no).sort();
-const lastQuery = () => running.standIn.services.requests.entries.at(-1)?.query;
+const lastQuery = () => running.requests().at(-1)?.query;
 
 describe('her contract list', () => {
   it('opens on "全部" with every contract of hers', async () => {

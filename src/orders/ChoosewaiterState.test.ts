@@ -42,19 +42,20 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
+  running = await startLoggedIn(db);
 });
 afterAll(() => running.close());
 beforeEach(() => {
   fixture();
   clearToasts();
-  running.standIn.services.requests.entries.length = 0;
+  running.clearRequests();
   MyApp.user = UserModel.fromJson({ id: 10, orgId: 1 });
   MyApp.screenNannyModel = new ScreenNannyModel();
 });
 
 const queries = () =>
-  running.standIn.services.requests.entries
+  running
+    .requests()
     .filter((r) => r.path.includes('matchingNurse'))
     .map((r) => r.query);
 const open = () => activate(new _Choosewaiter(OrderModel.fromJson({ id: ORDER })));

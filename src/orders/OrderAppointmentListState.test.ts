@@ -34,7 +34,7 @@ function fixture(): void {
 beforeAll(async () => {
   db = openDatabase(':memory:');
   fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
+  running = await startLoggedIn(db);
 });
 afterAll(() => running.close());
 beforeEach(() => {

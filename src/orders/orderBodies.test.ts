@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { Md5Utils } from '@/service/Md5Utils';
+import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import { choiceText } from '@/ui/ChoiceField';
-import { hashPassword } from '../../server/passwords';
 import { type Db, insertRow, openDatabase } from '../../server/store';
 
 // The modules that reach the service are imported once the stand-in listens (they read its address).
@@ -22,9 +21,7 @@ let running: PageStandIn;
 
 /** Work type 1 with two projects (11: 12, 13; 14: 15) and an inactive content 19; languages 5, 6, 7. */
 function fixture(): void {
-  insertRow(db, 'org', { id: 1, depth: 1, parentId: 0, name: '甲家政', active: true });
-  const passwordHash = hashPassword(Md5Utils.generateMd5(PASSWORD));
-  insertRow(db, 'user', { id: 10, orgId: 1, roleId: 4, active: true, username: 'boss', passwordHash });
+  seedCompanyWithBoss(db, { name: '甲家政', password: PASSWORD });
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '保姆', activeFlag: true });
   for (const [id, name] of [
     [5, '普通话'],
@@ -150,7 +147,7 @@ describe('the publish body', () => {
     ['no street', (s) => (s.area.street = ''), '请选择上户区域'],
     ['no work type', (s) => (s.chosen = null), '请选择工种'],
   ])('"发布" with %s sends nothing', async (_, change, message) => {
-    const before = running.standIn.services.requests.entries.length;
+    const before = running.requests().length;
     const s = mounted(new AddOrderState._AddOrder(EmployerModel.fromJson({ id: 30 })));
     s.workTypes = [Records.fromJson({ id: 1, name: '保姆' })];
     s.chosen = 0;
@@ -368,7 +365,7 @@ describe('the complete-order body', () => {
 
   it('saves once per press while the save is under way', async () => {
     const s = await open({ languages: true, trains: true });
-    const puts = () => running.standIn.services.requests.entries.filter((r) => r.method === 'PUT').length;
+    const puts = () => running.requests().filter((r) => r.method === 'PUT').length;
     const before = puts();
     await Promise.all([s.perFectOrder(), s.perFectOrder()]);
     expect(puts() - before).toBe(1);

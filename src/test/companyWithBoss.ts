@@ -11,6 +11,8 @@ export type Boss = { username: string; password: string };
 export type CompanyWithBoss = {
   /** Organisation id of the company (1). */
   orgId?: number;
+  /** The company's name ("A"). */
+  name?: string;
   /** User id of the boss (10). */
   userId?: number;
   username?: string;
@@ -30,12 +32,19 @@ const hashOf = (password: string) => {
   return hash;
 };
 
-/** Stores a company (a top organisation, "A") and its boss (role 老板) in `db`; returns the boss's login. */
+/** Stores a company (a top organisation, "A" unless named) and its boss (role 老板) in `db`; returns the boss's login. */
 export function seedCompanyWithBoss(
   db: Db,
-  { orgId = 1, userId = 10, username = 'boss', password = 'demo-pass', mobile }: CompanyWithBoss = {},
+  {
+    orgId = 1,
+    name = 'A',
+    userId = 10,
+    username = 'boss',
+    password = 'demo-pass',
+    mobile,
+  }: CompanyWithBoss = {},
 ): Boss {
-  insertRow(db, 'org', { id: orgId, depth: 1, parentId: 0, name: 'A', active: true });
+  insertRow(db, 'org', { id: orgId, depth: 1, parentId: 0, name, active: true });
   insertRow(db, 'user', {
     id: userId,
     orgId,
@@ -51,10 +60,13 @@ export function seedCompanyWithBoss(
 /** The password hash of a further account a test stores itself. */
 export const passwordHashOf = hashOf;
 
+/** The login of the boss that `seedCompanyWithBoss` stores by default. */
+export const DEFAULT_BOSS: Boss = { username: 'boss', password: 'demo-pass' };
+
 /** Serves a stand-in over `db` (test hooks on), points the page at it and logs `boss` in. */
 export async function startLoggedIn(
   db: Db,
-  boss: Boss,
+  boss: Boss = DEFAULT_BOSS,
   options: Omit<StandInOptions, 'db'> = {},
 ): Promise<PageStandIn> {
   const running = await startPageStandIn({ db, test: true, ...options });

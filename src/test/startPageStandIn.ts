@@ -1,11 +1,16 @@
 import { expect, vi } from 'vitest';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import type { StandInOptions } from '../../server/app';
+import type { LoggedRequest } from '../../server/context';
 import { type ServedStandIn, serveStandIn } from '../../server/testClient';
 
 export type PageStandIn = ServedStandIn & {
   /** Logs in through the app's client by account and password, as the login page does. */
   logIn(username: string, password: string): Promise<void>;
+  /** The requests the stand-in has logged, oldest first. */
+  requests(): LoggedRequest[];
+  /** Empties the request log. */
+  clearRequests(): void;
 };
 
 /**
@@ -24,6 +29,10 @@ export async function startPageStandIn(opts: StandInOptions): Promise<PageStandI
       const { UrlUtils } = await import('@/service/UrlUtils');
       const form = passwordLoginForm(username, Md5Utils.generateMd5(password));
       expect((await DioUtil().post(UrlUtils.USERLOGIN, form))?.msg).toBe('success');
+    },
+    requests: () => served.standIn.services.requests.entries,
+    clearRequests() {
+      served.standIn.services.requests.entries.length = 0;
     },
     async close() {
       vi.unstubAllGlobals();
