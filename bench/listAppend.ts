@@ -4,6 +4,7 @@ import { chromiumPath } from '../e2e/chromium';
 import type { RunningStandIn } from '../server/start';
 import type { Db } from '../server/store';
 import { startTestStandIn } from '../server/testClient';
+import { longestDelay, watchDelays as watchEventDelays } from './delays';
 import { median } from './median';
 
 /**
@@ -91,24 +92,11 @@ export async function loginToTab(page: Page, baseUrl: string, tabLabel: string):
 
 /**
  * Starts collecting the durations of slow events (and of long tasks, unless `longTasks` is false)
- * on the page; the returned function gives the longest so far.
+ * on the page; the returned function gives the longest since then, once the page has settled.
  */
 export async function watchDelays(page: Page, longTasks = true): Promise<() => Promise<number>> {
-  await page.evaluate((withLongTasks) => {
-    const w = window as unknown as { benchDelays: number[] };
-    w.benchDelays = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.benchDelays.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-    if (withLongTasks)
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) w.benchDelays.push(e.duration);
-      }).observe({ type: 'longtask' });
-  }, longTasks);
-  return async () => {
-    const delays = await page.evaluate(() => (window as unknown as { benchDelays: number[] }).benchDelays);
-    return delays.length ? Math.max(...delays) : 0;
-  };
+  await watchEventDelays(page, longTasks);
+  return () => longestDelay(page);
 }
 
 /**
