@@ -21,7 +21,7 @@ import type { Row } from './store';
 /** A condition on one query value: SQL with `?` places, and the parameters bound to them. */
 export type Filter = { readonly sql: string; bind(value: string): readonly unknown[] };
 
-export type PagedSpec = {
+export type PagedTable = {
   /** The table, or tables joined ("suborder s JOIN orders o ON o.id = s.orderId"). */
   from: string;
   /** The columns (default "*"; "s.*" for the rows of one joined table). */
@@ -54,21 +54,21 @@ export function startsWith(column: string): Filter {
   return { sql: `${column} LIKE ? ESCAPE '\\'`, bind: (v) => [likeStarts(v)] };
 }
 
-/** The spec's SELECT, narrowed by every filter whose query value is given and not empty. */
-export function filtered(ctx: Ctx, spec: Omit<PagedSpec, 'serialize' | 'orderBy'>): Query {
-  const base = spec.where(ctx);
+/** The table's SELECT, narrowed by every filter whose query value is given and not empty. */
+export function filtered(ctx: Ctx, table: Omit<PagedTable, 'serialize' | 'orderBy'>): Query {
+  const base = table.where(ctx);
   const where = [`(${base.sql})`];
   const params: unknown[] = [...base.params];
-  for (const [key, filter] of Object.entries(spec.filters ?? {})) {
+  for (const [key, filter] of Object.entries(table.filters ?? {})) {
     const value = ctx.query[key];
     if (value === undefined || value === '') continue;
     where.push(filter.sql);
     params.push(...filter.bind(value));
   }
-  return { sql: `SELECT ${spec.select ?? '*'} FROM ${spec.from} WHERE ${where.join(' AND ')}`, params };
+  return { sql: `SELECT ${table.select ?? '*'} FROM ${table.from} WHERE ${where.join(' AND ')}`, params };
 }
 
-/** A handler answering a page of the spec's rows (paging as `pageOf`). */
-export function pagedRoute(spec: PagedSpec): Handler {
-  return (ctx) => pageOf(ctx, filtered(ctx, spec), spec.serialize, spec.orderBy);
+/** A handler answering a page of the table's rows (paging as `pageOf`). */
+export function pagedRoute(table: PagedTable): Handler {
+  return (ctx) => pageOf(ctx, filtered(ctx, table), table.serialize, table.orderBy);
 }
