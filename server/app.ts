@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { UPLOAD_OPERATIONS } from './attachments';
 import type { HttpMethod, Services } from './context';
 import { Fail, fail } from './envelope';
+import { idempotent } from './idempotent';
 import { sendReply, textReply } from './reply';
 import {
   BodyError,
@@ -113,7 +114,9 @@ export function createStandIn(opts: StandInOptions): StandIn {
     if ('stop' in built) return sendReply(req, res, built.stop, cookies);
     const { ctx } = built;
     try {
-      await sendReply(req, res, await found.route.handler(ctx), cookies);
+      // built only with a readable body
+      const arrived = { bytes: body, contentType, parsed: parsed! };
+      await sendReply(req, res, await idempotent(ctx, found.route, arrived), cookies);
     } catch (e) {
       if (e instanceof Fail) await sendReply(req, res, fail(e.reply), cookies);
       else throw e;

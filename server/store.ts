@@ -108,6 +108,8 @@ function createSchema(db: Db): void {
     CREATE TABLE IF NOT EXISTS number_seq (key TEXT PRIMARY KEY, value INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS setting (name TEXT PRIMARY KEY, value TEXT);
     CREATE TABLE IF NOT EXISTS remember_token (hash TEXT PRIMARY KEY, userId INTEGER NOT NULL, expiresAt INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS idempotency (account INTEGER NOT NULL, key TEXT NOT NULL, digest TEXT NOT NULL,
+      reply TEXT NOT NULL, createdAt INTEGER NOT NULL, PRIMARY KEY (account, key));
   `);
   for (const sql of INDEXES) db.exec(sql);
 }

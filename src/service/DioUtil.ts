@@ -6,6 +6,9 @@ import { log } from '@/service/log';
 import { Method, type MethodName } from '@/service/Method';
 import { MultipartForm } from '@/service/MultipartForm';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
+import { KEYED_OPERATIONS, type Operation } from '@/service/paths';
+import { RequestDigest } from '@/service/RequestDigest';
+import { RequestScope } from '@/service/RequestScope';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 
@@ -130,11 +133,55 @@ async function discard(response: Response): Promise<void> {
   await response.body?.cancel().catch(() => {});
 }
 
-/** Sends one request with the fixed headers, the session cookies and the body the method allows. */
-async function transport(url: string, method: MethodName, data: Body): Promise<Response> {
+/** The path of an address as the service receives it: no query, repeated slashes collapsed. */
+function pathOf(url: string): string {
+  return new URL(url.replace(/ /g, '%20'), globalThis.location?.href).pathname.replace(/\/{2,}/g, '/');
+}
+
+/** Whether a request makes a record or records a payment (`KEYED_OPERATIONS`), so it goes with a key. */
+function isKeyed(url: string, method: MethodName, data: Body): boolean {
+  if (method !== Method.post && method !== Method.put) return false;
+  let path: string;
+  try {
+    path = pathOf(url);
+  } catch {
+    return false;
+  }
+  return Object.entries(KEYED_OPERATIONS).some(([op, when]) => {
+    const own = pathOf(UrlUtils[op as Operation]);
+    if (path !== own && !path.startsWith(`${own}/`)) return false;
+    if (when === true) return true;
+    return data !== null && typeof data === 'object' && !Array.isArray(data) && when.bodyHas in data;
+  });
+}
+
+/** The digest of a request as sent: its method, path and body (see `RequestDigest`). */
+function digestOf(url: string, method: MethodName, data: Body): Promise<string> {
+  if (data instanceof MultipartForm) {
+    const files = data.fileParts().map(({ name, blob, filename }) => ({
+      name,
+      filename,
+      type: blob.type || 'application/octet-stream',
+      data: blob,
+    }));
+    return RequestDigest.of(method, pathOf(url), { fields: data.textFields(), files });
+  }
+  return RequestDigest.of(
+    method,
+    pathOf(url),
+    data === null || data === undefined ? '' : JSON.stringify(data),
+  );
+}
+
+/**
+ * Sends one request with the fixed headers, the session cookies, the body the method allows and,
+ * for a keyed request, its `Idempotency-Key`.
+ */
+async function transport(url: string, method: MethodName, data: Body, key?: string): Promise<Response> {
   // A URL parser drops a trailing blank (the fixed queries end in one); send every blank as %20.
   const address = url.replace(/ /g, '%20');
   const headers: Record<string, string> = { Accept: 'application/json', OS: osName() };
+  if (key !== undefined) headers['Idempotency-Key'] = key;
   let body: BodyInit | undefined;
   if (method === Method.post || method === Method.put) {
     if (data instanceof MultipartForm) {
@@ -191,7 +238,8 @@ class Client implements DioUtil {
       url = url.split(`:${key}`).join(encodeComponent(String(value)));
     }
     const mayRenew = !LOGINS.includes(url.split('?')[0]);
-    return this.send(url, method, data, errorCallback, mayRenew);
+    if (!isKeyed(url, method, data)) return this.send(url, method, data, errorCallback, mayRenew);
+    return this.sendKeyed(RequestScope.current(), url, method, data, errorCallback, mayRenew);
   }
 
   async downloadFile(
@@ -236,6 +284,38 @@ class Client implements DioUtil {
     return text;
   }
 
+  /**
+   * A request that makes a record, with the key its screen holds for it (the same key as an
+   * identical request of that screen that got no reply), kept through the silent re-login. A reply
+   * (or a failed one) retires the key; nothing leaves it with the screen for the next try.
+   */
+  private async sendKeyed(
+    scope: RequestScope,
+    url: string,
+    method: MethodName,
+    data: Body,
+    errorCallback: ErrorCallback | undefined,
+    mayRenew: boolean,
+  ): Promise<JsonMap | null> {
+    let digest: string;
+    try {
+      digest = await digestOf(url, method, data);
+    } catch (error) {
+      // A body that cannot be read cannot be sent either.
+      this.formatError(error);
+      return null;
+    }
+    const key = scope.keyFor(digest);
+    try {
+      const reply = await this.send(url, method, data, errorCallback, mayRenew, key);
+      if (reply !== null) scope.retire(digest, key);
+      return reply;
+    } catch (error) {
+      scope.retire(digest, key);
+      throw error;
+    }
+  }
+
   /** One request and its reply; `mayRenew` allows the silent re-login after an expired session. */
   private async send(
     url: string,
@@ -243,11 +323,12 @@ class Client implements DioUtil {
     data: Body,
     errorCallback: ErrorCallback | undefined,
     mayRenew: boolean,
+    key?: string,
   ): Promise<JsonMap | null> {
     let response: Response;
     let text: string;
     try {
-      response = await transport(url, method, data);
+      response = await transport(url, method, data, key);
       const { status } = response;
       if ((status < 200 || status > 299) && status !== 304) {
         await discard(response);
@@ -270,16 +351,17 @@ class Client implements DioUtil {
       throw new RequestFailed(`${method} ${url}: the reply is not a JSON object`, response.status);
     }
     if (mayRenew && reply.code === 10001 && isJsonType(response))
-      return this.renew(url, method, data, errorCallback);
+      return this.renew(url, method, data, errorCallback, key);
     return reply;
   }
 
-  /** The silent re-login with the last password login, then the same request once more. */
+  /** The silent re-login with the last password login, then the same request (same key) once more. */
   private async renew(
     url: string,
     method: MethodName,
     data: Body,
     errorCallback: ErrorCallback | undefined,
+    key: string | undefined,
   ): Promise<JsonMap | null> {
     const account = MyApp.userAccount;
     const digest = MyApp.userPwd;
@@ -293,7 +375,7 @@ class Client implements DioUtil {
       log.debug('silent re-login failed');
       return null;
     }
-    return this.send(url, method, data, errorCallback, false);
+    return this.send(url, method, data, errorCallback, false, key);
   }
 }
 

@@ -1,4 +1,4 @@
-type FilePart = { name: string; blob: Blob; filename: string };
+export type FilePart = { name: string; blob: Blob; filename: string };
 
 /** Quotes a name inside a Content-Disposition header the way browsers do. */
 function quoted(name: string): string {
@@ -27,6 +27,11 @@ export class MultipartForm {
   /** The text fields as name and value, in the order they go out. */
   textFields(): [name: string, value: string][] {
     return this.fields.map(([name, value]) => [name, value]);
+  }
+
+  /** The file parts in the order they go out. */
+  fileParts(): FilePart[] {
+    return this.files.map((f) => ({ ...f }));
   }
 
   /** Field and file names in the order they go out. */

@@ -93,3 +93,31 @@ export const FIXED_QUERIES = {
   GETAPPVERSION: '?name=version&sys=app ',
   QUERYRECORSDS: '?currno=0&pageSize=50 ',
 } as const;
+
+/**
+ * The operations that make a record or record a payment, sent with an `Idempotency-Key` header so
+ * that a repeat after a lost reply is not acted on twice (the stand-in honours the header on these
+ * alone). A condition names a key the JSON body must hold: `REGISTUSER` is keyed for a new branch
+ * only, since a company registers before it has a session to key a request by.
+ */
+export const KEYED_OPERATIONS: Readonly<Partial<Record<Operation, true | { bodyHas: string }>>> = {
+  ADDEMPLOYER: true,
+  RELEASEORDER: true,
+  MATCHEDORDER: true,
+  APPOINTMENTORDER: true,
+  INTERVIEW: true,
+  FACESUCCESS: true,
+  FACEFAILE: true,
+  ADDCONTRACT: true,
+  SETTLEMENTBALANCE: true,
+  TODOOR: true,
+  STOPCONTRACT: true,
+  ADDNANNY: true,
+  ADDNANNYCERTIFICATE: true,
+  ADDNANNYHEALTH: true,
+  ADDNURSETRAINBATCH: true,
+  ADDNANNYIMAGE: true,
+  UPNANNYHEADIMAGE: true,
+  REGISTUSER: { bodyHas: 'parentOrgId' },
+  ADDUSER: true,
+};

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { dispatchBackButton, onBackButton } from '@/platform/BackButton';
 import { exitApp } from '@/platform/Exit';
+import { RequestScope } from '@/service/RequestScope';
 import { setPageStack } from '@/ui/PageHeader';
 import { setOverlayHost } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -29,6 +30,8 @@ type Entry = {
   view: HTMLElement | null;
   /** The page's own answer to the back key, if it has one. */
   onBack: (() => void) | null;
+  /** What the page keeps of its requests that got no reply (see `RequestScope`). */
+  scope: RequestScope;
 };
 
 type NavElement = Pick<HTMLIonNavElement, 'push' | 'pop' | 'setRoot' | 'getLength'> & HTMLElement;
@@ -112,17 +115,17 @@ class Navigation {
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const entry = this.entries.pop()!;
-    entry.settle(result);
+    this.leave(entry, result);
     this.run(null, (el) => el.pop());
     this.syncHistory();
   }
 
   /** Opens a page with every other page removed. */
   openAlone(factory: PageFactory): void {
-    const entry = this.entry();
     const removed = this.entries;
+    for (const old of removed) this.leave(old, undefined);
+    const entry = this.entry();
     this.entries = [entry];
-    for (const old of removed) old.settle(undefined);
     const component = this.component(entry, factory);
     this.run(component, (el, page) => el.setRoot(page, undefined, { animated: false }));
     this.syncHistory();
@@ -157,7 +160,13 @@ class Navigation {
   }
 
   private entry(): Entry {
-    return { page: null, settle: () => {}, view: null, onBack: null };
+    return { page: null, settle: () => {}, view: null, onBack: null, scope: RequestScope.enter('page') };
+  }
+
+  /** A page leaves the stack: its requests' keys go with it, and its opener gets `result`. */
+  private leave(entry: Entry, result: unknown): void {
+    entry.scope.close();
+    entry.settle(result);
   }
 
   // ion-nav calls what it is given as a plain function with its props, so hand it a function that
@@ -176,7 +185,7 @@ class Navigation {
     showToast('页面加载失败，请检查网络');
     const at = this.entries.indexOf(entry);
     if (at >= 0) this.entries.splice(at, 1);
-    entry.settle(undefined);
+    this.leave(entry, undefined);
     this.syncHistory();
   }
 
@@ -210,7 +219,7 @@ class Navigation {
     if (this.busy > 0 || !this.el) return;
     const length = await this.el.getLength();
     if (this.busy > 0) return;
-    while (this.entries.length > Math.max(length, 1)) this.entries.pop()!.settle(undefined);
+    while (this.entries.length > Math.max(length, 1)) this.leave(this.entries.pop()!, undefined);
     this.syncHistory();
   };
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RequestScope } from '@/service/RequestScope';
 import { colors, typeSizes } from '@/theme';
 
 export type SheetButton = {
@@ -53,6 +54,8 @@ export function mount(render: (close: () => void) => ReactNode, dismissible: boo
   Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '20000' });
   (overlayHost() ?? document.body).appendChild(box);
   const root = createRoot(box);
+  // A request sent from the dialog belongs to it: a new dialog is a new screen.
+  const scope = RequestScope.enter('dialog');
   let done: () => void = () => {};
   const closed = new Promise<void>((resolve) => {
     done = resolve;
@@ -61,6 +64,7 @@ export function mount(render: (close: () => void) => ReactNode, dismissible: boo
   const close = () => {
     if (!open) return;
     open = false;
+    scope.close();
     // Unmounting inside a React event handler is not allowed; leave the handler first.
     queueMicrotask(() => {
       root.unmount();

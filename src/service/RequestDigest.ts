@@ -1,0 +1,57 @@
+import { md5 } from 'js-md5';
+
+/** A file part of a multipart body: the bytes of a blob (the app) or of a buffer (the stand-in). */
+export type DigestFile = { name: string; filename: string; type: string; data: Blob | Uint8Array };
+
+/** A body as the digest reads it: its text (JSON, or "" for none), or a multipart form's parts. */
+export type DigestBody =
+  string | { fields: readonly (readonly [string, string])[]; files: readonly DigestFile[] };
+
+/**
+ * Tells whether two requests are the same request: a digest of the method, the path (repeated
+ * slashes collapsed, no query) and the decoded body. A JSON body counts as its text; a multipart
+ * body as its text fields in order and each file's name, file name, type and bytes, never the
+ * encoded bytes with their random boundary. The app and the stand-in both judge repeats by it.
+ */
+export class RequestDigest {
+  private readonly hash = md5.create();
+
+  private constructor(method: string, path: string) {
+    this.line('request', method.toUpperCase(), path.replace(/\/{2,}/g, '/'));
+  }
+
+  /** The digest of one request, as 32 hexadecimal digits. */
+  static async of(method: string, path: string, body: DigestBody): Promise<string> {
+    const digest = new RequestDigest(method, path);
+    if (typeof body === 'string') {
+      digest.line('text', body.length);
+      digest.hash.update(body);
+      return digest.hash.hex();
+    }
+    for (const [name, value] of body.fields) digest.line('field', name, value);
+    for (const { name, filename, type, data } of body.files) {
+      digest.line('file', name, filename, type, data instanceof Uint8Array ? data.length : data.size);
+      await digest.bytes(data);
+    }
+    return digest.hash.hex();
+  }
+
+  /** One item of the request's outline; each is a JSON line, so no two outlines read alike. */
+  private line(...items: (string | number)[]): void {
+    this.hash.update(`${JSON.stringify(items)}\n`);
+  }
+
+  /** A file's bytes, chunk by chunk where the runtime streams blobs (a video is not copied whole). */
+  private async bytes(data: Blob | Uint8Array): Promise<void> {
+    if (data instanceof Uint8Array) {
+      this.hash.update(data);
+      return;
+    }
+    if (typeof data.stream !== 'function') {
+      this.hash.update(new Uint8Array(await data.arrayBuffer()));
+      return;
+    }
+    const reader = data.stream().getReader();
+    for (let next = await reader.read(); !next.done; next = await reader.read()) this.hash.update(next.value);
+  }
+}
