@@ -6,6 +6,7 @@ import type { JsonMap } from '@/model/Json';
 import { readFile } from '@/platform/Files';
 import { MultipartForm } from '@/service/MultipartForm';
 import { FIXED_QUERIES } from '@/service/paths';
+import { RequestScope } from '@/service/RequestScope';
 import { MyApp } from '@/shell/MyApp';
 
 // The client and the catalogue read the service address when first loaded: they are imported once
@@ -380,5 +381,137 @@ describe('downloads', () => {
     script({ status: 404, body: 'not found' });
     expect(await client.downloadFile(`${base}velmora_9.apk`, '/external/missing.apk')).toBeNull();
     expect(await readFile('/external/missing.apk')).toBeNull();
+  });
+});
+
+describe('idempotency keys', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const keyOf = (request: Seen) => request.headers['idempotency-key'];
+  const REFUSED: Answer = { body: '{"msg":"手机号不能为空","code":1}' };
+  /** The connection breaks before any reply: what a lost reply looks like to the client. */
+  const LOST = 'lost';
+  type Step = Answer | typeof LOST;
+
+  function answerWith(steps: Step[]): void {
+    handle = (_, res) => {
+      const step = steps[seen.length - 1] ?? {};
+      if (step === LOST) res.socket?.destroy();
+      else reply(res, step);
+    };
+  }
+
+  const employer = (name: string) => () => client.post(UrlUtils.ADDEMPLOYER, { name, mobile: '13912345678' });
+  const certificate = (bytes: string) => () =>
+    client.post(
+      UrlUtils.ADDNANNYCERTIFICATE,
+      new MultipartForm()
+        .field('name', '母婴护理证')
+        .field('nurseId', '7')
+        .file('files', new Blob([bytes], { type: 'image/png' }), 'p.png'),
+    );
+  /** A screen closes and another opens, as a sheet is closed and opened again. */
+  const newSheet = 'new sheet';
+  let sheet: RequestScope;
+
+  beforeEach(() => {
+    sheet = RequestScope.enter('dialog');
+  });
+
+  // Each case: the answers in order, the requests (a new sheet between two), and which of the
+  // requests that reached the service share a key ("a", "b"...; "-" for none).
+  test.each<[string, Step[], ((() => Promise<unknown>) | typeof newSheet)[], string[]]>([
+    [
+      'the replay after an expired session carries the key; the login goes without one',
+      [EXPIRED, LOGIN_OK, {}],
+      [employer('甲')],
+      ['a', '-', 'a'],
+    ],
+    [
+      'a retry after a lost reply sends the same key; after a reply the same request is a new one',
+      [LOST, {}, {}],
+      [employer('甲'), employer('甲'), employer('甲')],
+      ['a', 'a', 'b'],
+    ],
+    [
+      'a status outside 200-299 leaves the key for the retry',
+      [{ status: 502 }, {}],
+      [employer('甲'), employer('甲')],
+      ['a', 'a'],
+    ],
+    ['a retry after a refusal is a new request', [REFUSED, {}], [employer('甲'), employer('甲')], ['a', 'b']],
+    [
+      'another body from the same screen is another request',
+      [LOST, {}],
+      [employer('甲'), employer('乙')],
+      ['a', 'b'],
+    ],
+    [
+      'a new sheet makes a new key, even for the same request',
+      [LOST, {}],
+      [employer('甲'), newSheet, employer('甲')],
+      ['a', 'b'],
+    ],
+    [
+      'a multipart retry sends the same key over a new boundary; other file bytes are another request',
+      [LOST, {}, LOST, {}],
+      [certificate('xyz'), certificate('xyz'), certificate('xy!'), certificate('xyz')],
+      ['a', 'a', 'b', 'c'],
+    ],
+    [
+      'a payment with its id in the body, and a move with its id in the path, are keyed too',
+      [LOST, {}, LOST, {}],
+      [
+        () =>
+          client.put(UrlUtils.SETTLEMENTBALANCE, new MultipartForm().field('id', '3').field('num', '100')),
+        () =>
+          client.put(UrlUtils.SETTLEMENTBALANCE, new MultipartForm().field('id', '3').field('num', '100')),
+        () => client.put(`${UrlUtils.TODOOR}/3`, new MultipartForm().field('doorDate', '2024-05-01')),
+        () => client.put(`${UrlUtils.TODOOR}/4`, new MultipartForm().field('doorDate', '2024-05-01')),
+      ],
+      ['a', 'a', 'b', 'c'],
+    ],
+    [
+      'reads, updates and a company’s registration go without a key; a new branch goes with one',
+      [{}, {}, {}, {}],
+      [
+        () => client.get(UrlUtils.QUERYEMPLOYER, { currno: 1 }),
+        () => client.put(UrlUtils.UPDATEEMPLOYER, { id: 3, name: '甲' }),
+        () => client.post(UrlUtils.REGISTUSER, { orgName: '甲', mobile: '13912345678' }),
+        () => client.post(UrlUtils.REGISTUSER, { orgName: '乙', parentOrgId: 1 }),
+      ],
+      ['-', '-', '-', 'a'],
+    ],
+  ])('%s', async (_, answers, requests, shared) => {
+    answerWith(answers);
+    for (const request of requests) {
+      if (request === newSheet) {
+        sheet.close();
+        sheet = RequestScope.enter('dialog');
+      } else await request();
+    }
+    sheet.close();
+    const keys = seen.map(keyOf);
+    for (const key of keys) if (key !== undefined) expect(key).toMatch(UUID);
+    const names = new Map<unknown, string>();
+    const letters = keys.map((key) => {
+      if (key === undefined) return '-';
+      if (!names.has(key)) names.set(key, String.fromCharCode(97 + names.size));
+      return names.get(key);
+    });
+    expect(letters).toEqual(shared);
+  });
+
+  test('a page’s closing drops the keys of the dialogs opened over it', async () => {
+    sheet.close();
+    const page = RequestScope.enter('page');
+    const dialog = RequestScope.enter('dialog');
+    answerWith([LOST, {}]);
+    await employer('甲')();
+    page.close();
+    expect(RequestScope.current()).not.toBe(dialog);
+    const next = RequestScope.enter('page');
+    await employer('甲')();
+    next.close();
+    expect(keyOf(seen[1])).not.toBe(keyOf(seen[0]));
   });
 });
