@@ -30,7 +30,7 @@ export class RequestDigest {
     }
     for (const [name, value] of body.fields) digest.line('field', name, value);
     for (const { name, filename, type, data } of body.files) {
-      digest.line('file', name, filename, type, data instanceof Uint8Array ? data.length : data.size);
+      digest.line('file', name, filename, type, ArrayBuffer.isView(data) ? data.byteLength : data.size);
       await digest.bytes(data);
     }
     return digest.hash.hex();
@@ -43,7 +43,8 @@ export class RequestDigest {
 
   /** A file's bytes, chunk by chunk where the runtime streams blobs (a video is not copied whole). */
   private async bytes(data: Blob | Uint8Array): Promise<void> {
-    if (data instanceof Uint8Array) {
+    // a buffer may come from another realm (a test's page emulation), so no `instanceof` here
+    if (ArrayBuffer.isView(data)) {
       this.hash.update(data);
       return;
     }
