@@ -33,7 +33,7 @@ export function contractFromInterview(ctx: Ctx, body: Body): ReturnType<Handler>
   const orgId = digits(body.orderId);
   if (!ctx.inScope(orgId)) throw new Fail('记录不存在');
   const { sub, order } = suborderInScope(ctx, body.orderSubId);
-  if (!SUBORDER_STATUS.ADDCONTRACT.allows(sub.status)) throw new Fail('面试未成功，不能生成合同');
+  SUBORDER_STATUS.ADDCONTRACT.check(sub);
   const payment = paymentCode(body.payment);
   const signDate = requiredDay(body.signDate);
   const { startDate, endDate } = termDays(body);

@@ -91,7 +91,7 @@ function isDoorDate(text: string): boolean {
 
 function toDoor(ctx: Ctx) {
   const row = liveContract(ctx, idParam(ctx));
-  if (!CONTRACT_STATUS.TODOOR.allows(row.status)) throw new Fail('当前状态不能上户');
+  CONTRACT_STATUS.TODOOR.check(row);
   const doorDate = ctx.form.doorDate;
   if (doorDate === undefined || !isDoorDate(doorDate)) throw new Fail('日期格式错误');
   ctx.db.transaction(() => CONTRACT_STATUS.TODOOR.apply(ctx.db, row, { doorDate }))();
