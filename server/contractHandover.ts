@@ -13,8 +13,7 @@ import {
 import { Fail, ok } from './envelope';
 import { digits } from './handlers';
 import { moveSuborder, SUBORDER_STATUS, suborderInScope } from './orderStatus';
-import { number } from './seed/contracts';
-import { insertRow } from './store';
+import { insertRow, number } from './store';
 
 /**
  * The hand-over from a successful interview to its contract: `ADDCONTRACT` (server/contractForms.ts)

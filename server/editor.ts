@@ -4,7 +4,6 @@ import { route } from './context';
 import { Fail, ok } from './envelope';
 import { calendarDay, digits, flag, jsonObject, text, update, wholeNumber } from './handlers';
 import { nurseInScope } from './nurses';
-import { ageOn } from './seed/identity';
 import type { Db } from './store';
 
 /**
@@ -113,6 +112,13 @@ function changeOf(ctx: Ctx, body: Record<string, unknown>): Change {
     if (body[key] !== undefined) lists.push([kind, lookupIds(ctx.db, kind, body[key])]);
   }
   return { columns, lists };
+}
+
+/** Whole years from a yyyy-MM-dd birth date to a yyyy-MM-dd day. */
+export function ageOn(birthdate: string, today: string): number {
+  const [y, m, d] = birthdate.split('-').map(Number);
+  const [ty, tm, td] = today.split('-').map(Number);
+  return ty - y - (tm < m || (tm === m && td < d) ? 1 : 0);
 }
 
 /** The age a birth date gives today, or null for a text that is no date. */

@@ -5,9 +5,8 @@ import { Fail, ok } from './envelope';
 import { byId, calendarDay, digits, flag, inScopeSql, jsonObject, likeContains, text } from './handlers';
 import { DISPLAYS } from './labels';
 import { equals, pagedRoute } from './pagedRoute';
-import { number } from './seed/contracts';
 import { orderJson } from './serialize';
-import { insertRow, type Row, rowById, TABLES, updateRow } from './store';
+import { insertRow, number, type Row, rowById, TABLES, updateRow } from './store';
 
 /**
  * Orders: the paged order list, publishing an order for an employer and changing an order, partly
