@@ -50,8 +50,13 @@ beforeEach(() => fixture(db));
 /** Every stored row, as text. */
 const everything = () =>
   JSON.stringify(Object.keys(TABLES).map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
-const latest = (column: string, table: string) =>
-  (db.prepare(`SELECT ${column} AS v FROM ${table} ORDER BY id DESC LIMIT 1`).get() as { v: unknown }).v;
+/** The column of the table's latest row, or of the row with `id`. */
+const latest = (column: string, table: string, id?: number) =>
+  (
+    db
+      .prepare(`SELECT ${column} AS v FROM ${table} WHERE id = COALESCE(?, id) ORDER BY id DESC LIMIT 1`)
+      .get(id ?? null) as { v: unknown }
+  ).v;
 
 /** A contract as the forms send it, the days given. */
 const contractDays = {
@@ -70,9 +75,10 @@ type DayRoute = {
   /** How the route takes its day: some want it unpadded or with a time. */
   written?: (day: string) => string;
   refusal: string;
-  /** Where an accepted day is stored, and how. */
+  /** Where an accepted day is stored. */
   stored: () => unknown;
-  kept: (day: string) => string;
+  /** How it is stored, when not as it was sent. */
+  kept?: (day: string) => string;
 };
 
 const DAY_ROUTES: Record<string, DayRoute> = {
@@ -84,20 +90,17 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '到岗日期格式不正确',
     stored: () => latest('doorDate', 'orders'),
-    kept: (day) => day,
   },
   'changing an order': {
     send: (doorDate) => ['PUT', PATHS.UPDATEORDER, { json: { id: 30, doorDate } }],
     refusal: '到岗日期格式不正确',
     stored: () => latest('doorDate', 'orders'),
-    kept: (day) => day,
   },
   'moving in, with a time': {
     send: (doorDate) => ['PUT', `${PATHS.TODOOR}/50`, { form: [['doorDate', doorDate]] }],
     written: (day) => `${day} 08:30:00.000`,
     refusal: '日期格式错误',
     stored: () => latest('doorDate', 'contract'),
-    kept: (day) => `${day} 08:30:00.000`,
   },
   'terminating, unpadded': {
     send: (cancelDate) => ['PUT', `${PATHS.STOPCONTRACT}/50`, { form: [['cancelDate', cancelDate]] }],
@@ -110,7 +113,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     send: (signDate) => ['POST', PATHS.ADDCONTRACT, employerContract({ signDate })],
     refusal: '请选择全时间',
     stored: () => latest('signDate', 'contract'),
-    kept: (day) => day,
   },
   "a housekeeper's outside order": {
     send: (startDate) => [
@@ -120,7 +122,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '请选择全时间',
     stored: () => latest('startDate', 'contract'),
-    kept: (day) => day,
   },
   'the contract of an interview': {
     send: (doorDate) => [
@@ -130,7 +131,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '请选择全时间',
     stored: () => latest('doorDate', 'contract'),
-    kept: (day) => day,
   },
   'a certificate': {
     send: (startDate) => [
@@ -146,7 +146,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '日期格式不正确',
     stored: () => latest('startDate', 'certificate'),
-    kept: (day) => day,
   },
   'a health certificate': {
     send: (endDate) => [
@@ -161,7 +160,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '日期格式不正确',
     stored: () => latest('endDate', 'certificate'),
-    kept: (day) => day,
   },
   'updating a health certificate': {
     send: (endDate) => [
@@ -176,7 +174,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '日期格式不正确',
     stored: () => latest('endDate', 'certificate'),
-    kept: (day) => day,
   },
   'a training': {
     send: (startDate) => [
@@ -186,7 +183,6 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     refusal: '培训时间不正确',
     stored: () => latest('startDate', 'nurse_train'),
-    kept: (day) => day,
   },
   'an interview': {
     send: (viewTime) => [
@@ -202,8 +198,7 @@ const DAY_ROUTES: Record<string, DayRoute> = {
     ],
     written: (day) => `${day} 10:00:00`,
     refusal: '面试时间格式不正确',
-    stored: () => latest('viewTime', 'suborder WHERE id = 40'),
-    kept: (day) => `${day} 10:00:00`,
+    stored: () => latest('viewTime', 'suborder', 40),
   },
 };
 
@@ -231,7 +226,7 @@ describe('a day sent to a route', () => {
       expect(everything()).toBe(before);
     } else {
       expect(reply.msg).toBe('success');
-      expect(r.stored()).toBe(r.kept(day));
+      expect(r.stored()).toBe((r.kept ?? r.written ?? String)(day));
     }
   });
 });
