@@ -69,10 +69,12 @@ export async function standInRequest(
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** The demo accounts of the fresh data, with their plaintext passwords. */
+/** The demo accounts of the data, with their plaintext passwords (accounts made since have none). */
 export async function accounts(page: Page): Promise<Account[]> {
   const reply = await standInRequest(page, '__test/accounts');
-  return reply.datas as Account[];
+  return (reply.datas as (Omit<Account, 'password'> & { password: string | null })[]).filter(
+    (a): a is Account => a.password !== null,
+  );
 }
 
 /** The demo account holding a role ("老板", "店长", "合伙人", "高级员工"). */

@@ -1,7 +1,7 @@
 import { dt } from './clock';
 import type { Ctx } from './context';
 import { Fail, ok } from './envelope';
-import { digits, idParam, pageOf } from './handlers';
+import { calendarDay, digits, idParam, pageOf } from './handlers';
 import { nurseInScope, readableNurse } from './nurses';
 import { certificateJson } from './serialize';
 import { insertRow, type Row, rowById, updateRow } from './store';
@@ -14,15 +14,6 @@ import { filePart, RequestFiles, removeUpload } from './uploads';
 
 export const HEALTH = '健康证';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A date text "yyyy-MM-dd" that names a real day. */
-export function isDay(value: string): boolean {
-  if (!DATE.test(value)) return false;
-  const d = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === value;
-}
-
 /** A multipart text field; absent stays undefined. */
 const field = (ctx: Ctx, name: string): string | undefined => ctx.form[name];
 
@@ -30,7 +21,7 @@ const field = (ctx: Ctx, name: string): string | undefined => ctx.form[name];
 function expiry(ctx: Ctx): string {
   const endDate = field(ctx, 'endDate') ?? '';
   if (endDate === '') throw new Fail('请选择有效期');
-  if (!isDay(endDate)) throw new Fail('日期格式不正确');
+  if (calendarDay(endDate) === null) throw new Fail('日期格式不正确');
   return endDate;
 }
 
@@ -72,7 +63,7 @@ export function addNannyCertificate(ctx: Ctx) {
   if (name === '') throw new Fail('证书名称不能为空');
   if (name === HEALTH) throw new Fail('健康证请在证书资料中更新');
   const startDate = field(ctx, 'startDate') ?? '';
-  if (startDate !== '' && !isDay(startDate)) throw new Fail('日期格式不正确');
+  if (startDate !== '' && calendarDay(startDate) === null) throw new Fail('日期格式不正确');
   const picture = filePart(ctx, 'files');
   const files = new RequestFiles(ctx);
   return files.run(() => {

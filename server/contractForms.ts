@@ -14,9 +14,8 @@ import {
 } from './contractValues';
 import { Fail, list, ok } from './envelope';
 import { digits, inScopeSql, jsonObject, likeContains, listOf } from './handlers';
-import { number } from './seed/contracts';
 import { nurseJson } from './serialize';
-import { insertRow, type Row, rowById } from './store';
+import { insertRow, number, type Row, rowById } from './store';
 
 /**
  * The contract forms: the housekeeper search of the new contract for an employer, and the new

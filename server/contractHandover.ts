@@ -13,8 +13,7 @@ import {
 import { Fail, ok } from './envelope';
 import { digits } from './handlers';
 import { moveSuborder, SUBORDER_STATUS, suborderInScope } from './orderStatus';
-import { number } from './seed/contracts';
-import { insertRow } from './store';
+import { insertRow, number } from './store';
 
 /**
  * The hand-over from a successful interview to its contract: `ADDCONTRACT` (server/contractForms.ts)
@@ -33,7 +32,7 @@ export function contractFromInterview(ctx: Ctx, body: Body): ReturnType<Handler>
   const orgId = digits(body.orderId);
   if (!ctx.inScope(orgId)) throw new Fail('记录不存在');
   const { sub, order } = suborderInScope(ctx, body.orderSubId);
-  if (!SUBORDER_STATUS.ADDCONTRACT.allows(sub.status)) throw new Fail('面试未成功，不能生成合同');
+  SUBORDER_STATUS.ADDCONTRACT.check(sub);
   const payment = paymentCode(body.payment);
   const signDate = requiredDay(body.signDate);
   const { startDate, endDate } = termDays(body);

@@ -1,6 +1,6 @@
 import { paymentChoices } from '@/model/choices';
 import { Fail } from './envelope';
-import { digits } from './handlers';
+import { calendarDay, digits } from './handlers';
 
 /**
  * The values of a new contract as `ADDCONTRACT` takes them: amounts, days, texts, the pay method,
@@ -32,12 +32,9 @@ export function amount(v: unknown): number | null {
 
 /** A required calendar day "yyyy-MM-dd", else fail "请选择全时间". */
 export function requiredDay(v: unknown): string {
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(v) : null;
-  if (!m) throw new Fail('请选择全时间');
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) throw new Fail('请选择全时间');
-  return v as string;
+  const day = calendarDay(v);
+  if (day === null) throw new Fail('请选择全时间');
+  return day;
 }
 
 /** A text or nothing; another kind fails with "参数错误". */

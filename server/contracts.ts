@@ -3,7 +3,7 @@ import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { digits, idParam, inScopeSql } from './handlers';
+import { calendarDay, digits, idParam, inScopeSql } from './handlers';
 import { contains, equals, type Filter, pagedRoute } from './pagedRoute';
 import { contractJson } from './serialize';
 import { type Row, rowById, updateRow } from './store';
@@ -83,25 +83,15 @@ function liveContract(ctx: Ctx, id: number): Row {
   return row;
 }
 
-/** A calendar day "yyyy-MM-dd" (or unpadded "yyyy-M-d" when `loose`), zero-padded; null if none. */
-function calendarDay(text: string, loose: boolean): string | null {
-  const m = (loose ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/ : /^(\d{4})-(\d{2})-(\d{2})$/).exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return null;
-  return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-}
-
 /** A moving-in date: a day, or a day and "HH:mm:ss.SSS" with three optional further digits. */
 function isDoorDate(text: string): boolean {
-  const m = /^(\d{4}-\d{2}-\d{2})(?: ([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}(?:\d{3})?)?$/.exec(text);
-  return m !== null && calendarDay(m[1], false) !== null;
+  const m = /^(\S+)(?: ([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}(?:\d{3})?)?$/.exec(text);
+  return m !== null && calendarDay(m[1]) !== null;
 }
 
 function toDoor(ctx: Ctx) {
   const row = liveContract(ctx, idParam(ctx));
-  if (!CONTRACT_STATUS.TODOOR.allows(row.status)) throw new Fail('当前状态不能上户');
+  CONTRACT_STATUS.TODOOR.check(row);
   const doorDate = ctx.form.doorDate;
   if (doorDate === undefined || !isDoorDate(doorDate)) throw new Fail('日期格式错误');
   ctx.db.transaction(() => CONTRACT_STATUS.TODOOR.apply(ctx.db, row, { doorDate }))();
@@ -114,9 +104,9 @@ function stopContract(ctx: Ctx) {
   const sent = ctx.form.cancelDate;
   let finishTime = dt(ctx.now());
   if (sent !== undefined) {
-    const date = calendarDay(sent, true);
+    const date = calendarDay(sent, { unpadded: true });
     if (date === null) throw new Fail('日期格式错误');
-    const signed = typeof row.signDate === 'string' ? calendarDay(row.signDate, true) : null;
+    const signed = calendarDay(row.signDate, { unpadded: true });
     if (signed !== null && date < signed) throw new Fail('终止时间不能早于签约时间');
     finishTime = `${date} 00:00:00`;
   }

@@ -2,9 +2,8 @@ import { day } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { digits, flag, jsonObject, text, update, wholeNumber } from './handlers';
+import { calendarDay, digits, flag, jsonObject, text, update, wholeNumber } from './handlers';
 import { nurseInScope } from './nurses';
-import { ageOn } from './seed/identity';
 import type { Db } from './store';
 
 /**
@@ -115,10 +114,18 @@ function changeOf(ctx: Ctx, body: Record<string, unknown>): Change {
   return { columns, lists };
 }
 
+/** Whole years from a yyyy-MM-dd birth date to a yyyy-MM-dd day. */
+export function ageOn(birthdate: string, today: string): number {
+  const [y, m, d] = birthdate.split('-').map(Number);
+  const [ty, tm, td] = today.split('-').map(Number);
+  return ty - y - (tm < m || (tm === m && td < d) ? 1 : 0);
+}
+
 /** The age a birth date gives today, or null for a text that is no date. */
 export function ageOf(ctx: Ctx, birthdate: unknown): number | null {
-  if (typeof birthdate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(birthdate)) return null;
-  const age = ageOn(birthdate, day(ctx.now()));
+  const born = calendarDay(birthdate);
+  if (born === null) return null;
+  const age = ageOn(born, day(ctx.now()));
   return age >= 0 ? age : null;
 }
 

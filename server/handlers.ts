@@ -122,6 +122,24 @@ export function requireRole(ctx: Ctx, ...names: string[]): void {
 
 // Request values (an absent key is undefined; "null" and null mean "clear")
 
+const PADDED_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const UNPADDED_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The calendar day a text "yyyy-MM-dd" names, as "yyyy-MM-dd"; null for any other value, and for a
+ * day the calendar does not have ("2023-02-29", "2024-04-31", "2024-13-01", "0000-00-00"). With
+ * `unpadded`, months and days of one digit are taken too ("2024-3-5" names "2024-03-05").
+ */
+export function calendarDay(value: unknown, opts: { unpadded?: boolean } = {}): string | null {
+  const m = typeof value === 'string' ? (opts.unpadded ? UNPADDED_DAY : PADDED_DAY).exec(value) : null;
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const leap = y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0);
+  const days = mo === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(mo) ? 30 : 31;
+  if (y < 1 || mo < 1 || mo > 12 || d < 1 || d > days) return null;
+  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+}
+
 /** A whole number: int, digits; "", "null" and null → null (clear). */
 export function wholeNumber(v: unknown, msg: string): number | null | undefined {
   if (v === undefined) return undefined;

@@ -145,6 +145,10 @@ describe('roster query', () => {
     ['currno=1&pageSize=10&nameOrMobile=%E7%8E%8B', [16, 11]],
     ['currno=1&pageSize=10&nameOrMobile=13100000013', [13]],
     ['currno=1&pageSize=10&nameOrMobile=%25', []],
+    // Another company's shared housekeeper is found by her name only, never by her mobile.
+    ['currno=1&pageSize=10&nameOrMobile=13100000016', []],
+    ['currno=1&pageSize=10&nameOrMobile=0016', []],
+    ['currno=1&pageSize=10&nameOrMobile=1310000001', [15, 14, 13, 12, 11]],
   ])('?%s lists %j', async (query, expected) => {
     expect(ids(await call('GET', `home/nurse/queryForPage?${query}`))).toEqual(expected);
   });

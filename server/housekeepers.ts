@@ -4,7 +4,7 @@ import { Fail, ok } from './envelope';
 import { digits, idParam, inScopeSql, likeContains, update } from './handlers';
 import { NURSE_STATUS, nurseInScope, REACHABLE_NURSE } from './nurses';
 import { LIVE_SUBORDER } from './orderStatus';
-import { contains, equals, pagedRoute } from './pagedRoute';
+import { equals, type Filter, pagedRoute } from './pagedRoute';
 import { nurseJson, orderJson, suborderJson } from './serialize';
 import { transitionRoute } from './transition';
 
@@ -14,6 +14,15 @@ import { transitionRoute } from './transition';
  * stays inside the session's organisation scope.
  */
 
+/**
+ * The search text in her name, or in her mobile for a housekeeper of the scope only: another
+ * company's shared housekeeper is found by her name, so a typed phone tells nothing about her.
+ */
+const NAME_OR_OWN_MOBILE: Filter = {
+  sql: `(name LIKE ? ESCAPE '\\' OR (mobile LIKE ? ESCAPE '\\' AND ${inScopeSql('orgId')}))`,
+  bind: (v, ctx) => [likeContains(v), likeContains(v), ctx.scopeJson],
+};
+
 /** The roster: the scope's housekeepers; a search (even "") also finds other companies' shared ones. */
 const queryNanny = pagedRoute({
   from: 'nurse',
@@ -21,7 +30,7 @@ const queryNanny = pagedRoute({
     sql: ctx.query.nameOrMobile === undefined ? inScopeSql('orgId') : REACHABLE_NURSE,
     params: [ctx.scopeJson],
   }),
-  filters: { nameOrMobile: contains('name', 'mobile') },
+  filters: { nameOrMobile: NAME_OR_OWN_MOBILE },
   serialize: nurseJson,
 });
 

@@ -1,5 +1,10 @@
 import type { JsonMap } from '@/model/Json';
-import { constellationOf, idCardNumber } from './seed/identity';
+
+/**
+ * The ID cards that the stand-in's recognition (./idcards) reads from an uploaded picture, and the
+ * rules that make a card's number and star sign agree with its birth date. `npm run idcards` draws
+ * the e2e fixture pictures from this table, and the demo people get their numbers by the same rules.
+ */
 
 /** One person on a fake ID card. The number, the star sign and the date agree with the birth date. */
 export type IdCard = {
@@ -121,4 +126,40 @@ export function cardJson(c: IdCard, requestId: string): JsonMap {
     zodiac: c.zodiac,
     birthplace: c.birthplace,
   };
+}
+
+// Numbers and star signs
+
+// [last day of the sign in its starting month, sign] from January on
+const SIGN_STARTS: [month: number, day: number, sign: string][] = [
+  [1, 20, 'AQUARIUS'],
+  [2, 19, 'PISCES'],
+  [3, 21, 'ARIES'],
+  [4, 20, 'TAURUS'],
+  [5, 21, 'GEMINI'],
+  [6, 22, 'CANCER'],
+  [7, 23, 'LEO'],
+  [8, 23, 'VIRGO'],
+  [9, 23, 'LIBRA'],
+  [10, 24, 'SCORPIO'],
+  [11, 23, 'SAGITTARIUS'],
+  [12, 22, 'CAPRICORN'],
+];
+
+/** The star sign of a month and day. */
+export function constellationOf(month: number, day: number): string {
+  let sign = 'CAPRICORN';
+  for (const [m, d, s] of SIGN_STARTS) if (month > m || (month === m && day >= d)) sign = s;
+  return sign;
+}
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK = '10X98765432';
+
+/** An 18-character ID-card number: region, birth date, sequence (odd for men) and check digit. */
+export function idCardNumber(region: string, birthdate: string, seq: number, male: boolean): string {
+  const s = seq % 2 === (male ? 1 : 0) ? seq : seq + 1;
+  const body = `${region}${birthdate.replaceAll('-', '')}${String(s % 1000).padStart(3, '0')}`;
+  const sum = [...body].reduce((n, c, i) => n + Number(c) * WEIGHTS[i], 0);
+  return body + CHECK[sum % 11];
 }

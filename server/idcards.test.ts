@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { ID_CARD_FIXTURES } from './idcardTable';
+import { constellationOf, ID_CARD_FIXTURES } from './idcardTable';
 import { pictureSize } from './pictureSize';
-import { constellationOf, zodiacOf } from './seed/identity';
+import { zodiacOf } from './seed/identity';
 import { startTestStandIn, type TestClient, type TestStandIn } from './testClient';
 
 const PATH = 'home/card/cardInfo';

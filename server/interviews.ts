@@ -2,7 +2,7 @@ import type { JsonMap } from '@/model/Json';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, list, ok } from './envelope';
-import { digits, idParam } from './handlers';
+import { calendarDay, digits, idParam } from './handlers';
 import { nurseInScope } from './nurses';
 import { moveSuborder, orderInScope, SUBORDER_STATUS, suborderInScope } from './orderStatus';
 import { orderJson, suborderJson } from './serialize';
@@ -50,15 +50,12 @@ function step(
   return ok();
 }
 
-const VIEW_TIME = /^(\d{4})-(\d{2})-(\d{2}) ([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
+const VIEW_TIME = /^(\S+) ([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
 /** An interview time "yyyy-MM-dd HH:mm:ss" naming a real day. */
 function viewTimeOf(value: string | undefined): string {
   const m = VIEW_TIME.exec(value ?? '');
-  if (!m) throw new Fail('面试时间格式不正确');
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) throw new Fail('面试时间格式不正确');
+  if (!m || calendarDay(m[1]) === null) throw new Fail('面试时间格式不正确');
   return value as string;
 }
 

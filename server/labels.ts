@@ -9,6 +9,7 @@ import {
   foodChoices,
   marriageChoices,
   natureChoices,
+  orderStatusChoices,
   paymentChoices,
   politicsChoices,
   positionChoices,
@@ -44,12 +45,7 @@ export const LABELS = {
     ['UNPUTAWAYED', '休单'],
     ['UNPASSED', '审核未通过'],
   ]),
-  orderStatus: new ChoiceTable([
-    ['MATCHING', '待匹配'],
-    ['MATCHED', '已匹配'],
-    ['PLANING', '待安排'],
-    ['SIGNED', '已签约'],
-  ]),
+  orderStatus: orderStatusChoices,
   suborderStatus: new ChoiceTable([
     ['MATCHED', '已匹配'],
     ['PLANING', '待安排'],

@@ -3,7 +3,7 @@
 // go and how to log in.
 
 import { readFileSync } from 'node:fs';
-import { ROLES } from './labels';
+import { activeAccounts } from './activeAccounts';
 import { startStandIn } from './start';
 
 const env = process.env;
@@ -36,13 +36,11 @@ console.log(`Velmora stand-in: open ${running.url}`);
 console.log(`  WebSocket also on ws://127.0.0.1:${running.wsPort}/websocket/<userId>`);
 console.log(`  privacy page also on http://127.0.0.1:${running.privacyPort}/yinsi.html`);
 console.log(`  database ${settings.dbFile}${settings.test ? ', test hooks on' : ''}`);
-console.log(`Demo accounts (password "${settings.demoPassword}"):`);
-const accounts = running.standIn.services.db
-  .prepare(
-    "SELECT u.mobile, u.name, u.roleId, o.name AS org FROM user u JOIN org o ON o.id = u.orgId WHERE u.regFrom = 'SEED' AND u.active = 1 ORDER BY u.id",
-  )
-  .all() as { mobile: string; name: string; roleId: number; org: string }[];
-for (const a of accounts) console.log(`  ${a.mobile}  ${ROLES[a.roleId]}  ${a.name}（${a.org}）`);
+console.log(`Accounts (demo password "${settings.demoPassword}"):`);
+for (const a of activeAccounts(running.standIn.services.db, settings.demoPassword)) {
+  const own = a.password === null ? '  (own password)' : '';
+  console.log(`  ${a.mobile}  ${a.roleSet.join('/')}  ${a.name}（${a.orgName}）${own}`);
+}
 
 const stop = () => {
   running.close().then(

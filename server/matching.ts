@@ -74,7 +74,7 @@ const matchingNurse = pagedRoute({
     budgetMax: number('budgetMin <= ?'),
     address: {
       sql: "COALESCE(province, '') || COALESCE(city, '') || COALESCE(township, '') LIKE ? ESCAPE '\\'",
-      bind: (v) => startsWith('x').bind(v),
+      bind: (v, ctx) => startsWith('x').bind(v, ctx),
     },
     birthplace: startsWith('birthplace'),
   },

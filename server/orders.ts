@@ -2,12 +2,11 @@ import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
 import { Fail, ok } from './envelope';
-import { byId, digits, flag, inScopeSql, jsonObject, likeContains, text } from './handlers';
+import { byId, calendarDay, digits, flag, inScopeSql, jsonObject, likeContains, text } from './handlers';
 import { DISPLAYS } from './labels';
 import { equals, pagedRoute } from './pagedRoute';
-import { number } from './seed/contracts';
 import { orderJson } from './serialize';
-import { insertRow, type Row, rowById, TABLES, updateRow } from './store';
+import { insertRow, number, type Row, rowById, TABLES, updateRow } from './store';
 
 /**
  * Orders: the paged order list, publishing an order for an employer and changing an order, partly
@@ -42,12 +41,11 @@ function budget(
   throw new Fail(msg);
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
 function doorDate(v: unknown): string | null | undefined {
   if (v === undefined || v === null) return v;
-  if (typeof v === 'string' && DATE.test(v)) return v;
-  throw new Fail('到岗日期格式不正确');
+  const day = calendarDay(v);
+  if (day === null) throw new Fail('到岗日期格式不正确');
+  return day;
 }
 
 function workType(ctx: Ctx, v: unknown): number {

@@ -18,8 +18,11 @@ import type { Row } from './store';
  * ```
  */
 
-/** A condition on one query value: SQL with `?` places, and the parameters bound to them. */
-export type Filter = { readonly sql: string; bind(value: string): readonly unknown[] };
+/**
+ * A condition on one query value: SQL with `?` places, and the parameters bound to them (which may
+ * depend on the session, as its scope does).
+ */
+export type Filter = { readonly sql: string; bind(value: string, ctx: Ctx): readonly unknown[] };
 
 export type PagedTable = {
   /** The table, or tables joined ("suborder s JOIN orders o ON o.id = s.orderId"). */
@@ -63,7 +66,7 @@ export function filtered(ctx: Ctx, table: Omit<PagedTable, 'serialize' | 'orderB
     const value = ctx.query[key];
     if (value === undefined || value === '') continue;
     where.push(filter.sql);
-    params.push(...filter.bind(value));
+    params.push(...filter.bind(value, ctx));
   }
   return { sql: `SELECT ${table.select ?? '*'} FROM ${table.from} WHERE ${where.join(' AND ')}`, params };
 }

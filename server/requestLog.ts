@@ -8,13 +8,22 @@ export const LOGGED_BODY_CHARS = 4096;
 /** A logged header value is cut at this many characters. */
 const LOGGED_HEADER_CHARS = 1024;
 
+/**
+ * The first `chars` characters of a text as a string of their own. V8 may answer `slice` with a view
+ * that keeps the whole text alive, so a log of cut bodies would hold every body it ever cut.
+ */
+function startOf(text: string, chars: number): string {
+  if (text.length <= chars) return text;
+  return Buffer.from(text.slice(0, chars), 'utf16le').toString('utf16le');
+}
+
 /** A body as the log keeps it: whole when small, else the start of its JSON text. */
 function bounded(body: Json): { body: Json; bodyCut: boolean } {
   if (body === null) return { body, bodyCut: false };
   const text = JSON.stringify(body);
   return text.length <= LOGGED_BODY_CHARS
     ? { body, bodyCut: false }
-    : { body: text.slice(0, LOGGED_BODY_CHARS), bodyCut: true };
+    : { body: startOf(text, LOGGED_BODY_CHARS), bodyCut: true };
 }
 
 /**
@@ -32,7 +41,7 @@ export function logRequest(
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(entry.headers)) {
     if (name === 'cookie' || value === undefined) continue;
-    headers[name] = String(value).slice(0, LOGGED_HEADER_CHARS);
+    headers[name] = startOf(String(value), LOGGED_HEADER_CHARS);
   }
   log.entries.push({ ...entry, seq: ++log.seq, headers, ...bounded(entry.body) });
 }

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { day } from './clock';
 
 /** How a column goes out in JSON: an integer, any number, a boolean (stored 0/1) or a text. */
 export type Kind = 'int' | 'real' | 'bool' | 'text';
@@ -151,6 +152,12 @@ export function nextCounter(db: Db, key: string): number {
     )
     .get(key) as { value: number };
   return row.value;
+}
+
+/** A record number: prefix + yyyyMMdd + 3 digits, counted per day. */
+export function number(db: Db, prefix: string, at: Date): string {
+  const date = day(at).replaceAll('-', '');
+  return `${prefix}${date}${String(nextCounter(db, prefix + date)).padStart(3, '0')}`;
 }
 
 export function getSetting(db: Db, name: string): string | null {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CreateOrgBack } from '@/model/Envelopes';
 import { LoginBack } from '@/model/UserModel';
-import { md5, startTestStandIn, type TestStandIn } from './testClient';
+import { DEMO_PASSWORD, md5, startTestStandIn, type TestStandIn } from './testClient';
 
 let s: TestStandIn;
 beforeAll(async () => {
@@ -17,12 +17,36 @@ describe('test hooks', () => {
     const { datas } = await s.client().call('GET', '__test/accounts');
     const accounts = datas as Account[];
     expect(accounts.flatMap((a) => a.roleSet).sort()).toEqual(
-      ['店长', '合伙人', '老板', '老板', '高级员工'].sort(),
+      ['店长', '店长', '合伙人', '老板', '老板', '高级员工'].sort(),
     );
     for (const a of accounts) {
       const user = LoginBack.fromJson(await s.client().login(a.username, a.password)).user;
       expect([user?.roleSet, user?.orgId]).toEqual([a.roleSet, a.orgId]);
     }
+  });
+
+  it('list the accounts made since, without a password, beside the seeded ones', async () => {
+    const c = s.client();
+    await c.login('13800000001');
+    const branch = await c.call('POST', 'api/v1/organization/regUO', {
+      json: { orgName: '新门店', mobile: '13612340001', name: '店长乙', password: md5('x2'), parentOrgId: 1 },
+    });
+    expect(branch.msg).toBe('success');
+    const listed = ((await c.call('GET', '__test/accounts')).datas as Account[]).map((a) => [
+      a.username,
+      a.roleSet,
+      a.password,
+    ]);
+    expect(listed).toEqual([
+      ['13800000001', ['老板'], DEMO_PASSWORD],
+      ['13800000002', ['高级员工'], DEMO_PASSWORD],
+      ['13800000003', ['合伙人'], DEMO_PASSWORD],
+      ['13800000004', ['店长'], DEMO_PASSWORD],
+      ['13900000001', ['老板'], DEMO_PASSWORD],
+      ['13800000005', ['店长'], DEMO_PASSWORD],
+      ['13612340001', ['店长'], null],
+    ]);
+    await c.call('POST', '__test/reset');
   });
 
   it('set the version the update check reports', async () => {

@@ -1,8 +1,8 @@
+import { activeAccounts } from './activeAccounts';
 import { dt } from './clock';
 import { type Ctx, extraRoute, type Route } from './context';
 import { fail, ok } from './envelope';
-import { roleName } from './serialize';
-import { type Row, setSetting } from './store';
+import { setSetting } from './store';
 
 /** Hook paths start with this; they are mounted only on a stand-in started for tests. */
 export const HOOK_PREFIX = '__test/';
@@ -31,25 +31,7 @@ export const testHookRoutes: Route[] = [
     const since = /^\d+$/.test(ctx.query.since ?? '') ? Number(ctx.query.since) : 0;
     return ok(ctx.services.requests.entries.filter((r) => r.seq > since));
   }),
-  extraRoute('GET', '__test/accounts', (ctx) => {
-    const rows = ctx.db
-      .prepare(
-        "SELECT u.*, o.name AS orgName FROM user u JOIN org o ON o.id = u.orgId WHERE u.regFrom = 'SEED' AND u.active = 1 ORDER BY u.id",
-      )
-      .all() as Row[];
-    return ok(
-      rows.map((u) => ({
-        id: Number(u.id),
-        username: String(u.username),
-        mobile: String(u.mobile),
-        name: String(u.name),
-        orgId: Number(u.orgId),
-        orgName: String(u.orgName),
-        roleSet: [roleName(u) ?? ''],
-        password: ctx.services.demoPassword,
-      })),
-    );
-  }),
+  extraRoute('GET', '__test/accounts', (ctx) => ok(activeAccounts(ctx.db, ctx.services.demoPassword))),
   extraRoute('POST', '__test/push', (ctx) => {
     const b = body(ctx);
     if (typeof b.userId !== 'number' || typeof b.templatetype !== 'string') return fail('参数错误');

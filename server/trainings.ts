@@ -1,7 +1,6 @@
-import { isDay } from './certificates';
 import type { Ctx } from './context';
 import { Fail, list, ok } from './envelope';
-import { digits, idParam, listOf } from './handlers';
+import { calendarDay, digits, idParam, listOf } from './handlers';
 import { nurseInScope, readableNurse } from './nurses';
 import { nurseTrainFlatJson } from './serialize';
 import { insertRow, type Row, rowById } from './store';
@@ -40,7 +39,7 @@ function optionalText(v: unknown): string | null {
 function optionalDay(v: unknown): string | null {
   const value = optionalText(v);
   if (value === null || value === '') return null;
-  if (!isDay(value)) throw new Fail('培训时间不正确');
+  if (calendarDay(value) === null) throw new Fail('培训时间不正确');
   return value;
 }
 

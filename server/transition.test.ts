@@ -80,6 +80,25 @@ describe('transition', () => {
     expect(run(move, from, fields)).toEqual(expected);
   });
 
+  it.each([
+    [door, 'SIGNED', null],
+    [door, 'DOORED', '当前状态不能上户'],
+    [door, 'CANCELED', '合同已终止'],
+    [cancel, 'SUCCEED', NO],
+  ] as const)('%#: checks the row before acting, with the refusal of its action', (move, from, refusal) => {
+    const db = openDatabase(':memory:');
+    const id = insertRow(db, move.table, { status: from });
+    const row = rowById(db, move.table, id)!;
+    let refused: string | null = null;
+    try {
+      move.check(row);
+    } catch (e) {
+      if (!(e instanceof Fail)) throw e;
+      refused = e.reply;
+    }
+    expect([refused, rowById(db, move.table, id)?.status]).toEqual([refusal, from]);
+  });
+
   it('tells which statuses an action leaves from', () => {
     expect(['MATCHED', 'SUCCEED', null, undefined].map((s) => cancel.allows(s))).toEqual([
       true,

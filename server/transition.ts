@@ -29,6 +29,11 @@ export type Transition = {
   /** Whether a row of this status may take the action. */
   allows(status: unknown): boolean;
   /**
+   * Fails with the refusal unless the row may take the action: for a handler that checks the
+   * status before it reads the rest of its request.
+   */
+  check(row: Row): void;
+  /**
    * Moves the row to `to`, writing `fields` with it; a row of another status is left as it is and
    * the action fails with the refusal (call it inside the handler's transaction).
    */
@@ -47,15 +52,18 @@ export function transition(
 ): Transition {
   const starts: readonly string[] = typeof from === 'string' ? [from] : from;
   const allows = (status: unknown) => typeof status === 'string' && starts.includes(status);
+  const check = (row: Row) => {
+    if (!allows(row.status))
+      throw new Fail(typeof refusal === 'string' ? refusal : refusal(String(row.status)));
+  };
   return {
     table,
     from: starts,
     to,
     allows,
+    check,
     apply(db, row, fields = {}) {
-      if (!allows(row.status)) {
-        throw new Fail(typeof refusal === 'string' ? refusal : refusal(String(row.status)));
-      }
+      check(row);
       updateRow(db, table, Number(row.id), { ...fields, status: to });
     },
   };

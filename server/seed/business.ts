@@ -1,7 +1,7 @@
 import { day, dt } from '../clock';
 import { orderStatusOf } from '../orderStatus';
-import { type Db, insertRow } from '../store';
-import { contract, seedContracts } from './contracts';
+import { type Db, insertRow, number } from '../store';
+import { contract, daysAgo, seedContracts, staffOf } from './contracts';
 import type { Random } from './identity';
 import type { LookupIds } from './lookups';
 import { trainingContents } from './lookups';
@@ -24,8 +24,6 @@ const ORDERS_OF: readonly [orgId: number, kinds: readonly string[]][] = [
   [ORG.B, ['open', 'planning', 'signed']],
 ];
 const INTERVIEWED = new Set(['INTERVIEWING', 'UNINTERVIEW', 'SUCCEED', 'ERRORED', 'SIGNED']);
-
-import { daysAgo, number, staffOf } from './contracts';
 
 type Seeded = { nurses: Person[]; employers: Person[]; lookups: LookupIds };
 

@@ -1,17 +1,11 @@
 import { day, dt } from '../clock';
-import { type Db, insertRow, nextCounter, type Row, rowById } from '../store';
+import { type Db, insertRow, number, type Row, rowById } from '../store';
 import { DEMO_ACCOUNTS, ORG } from './orgs';
 import type { Person } from './people';
 
 /** The account that looks after an organisation's records. */
 export const staffOf = (orgId: number) => DEMO_ACCOUNTS.findIndex((a) => a.orgId === orgId) + 1;
 export const daysAgo = (now: Date, n: number) => new Date(now.getTime() - n * 86400_000);
-
-/** A record number: prefix + yyyyMMdd + 3 digits, counted per day. */
-export function number(db: Db, prefix: string, at: Date): string {
-  const date = day(at).replaceAll('-', '');
-  return `${prefix}${date}${String(nextCounter(db, prefix + date)).padStart(3, '0')}`;
-}
 
 type ContractArgs = {
   nurse: Person;

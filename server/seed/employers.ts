@@ -1,6 +1,7 @@
 import { dt } from '../clock';
+import { constellationOf, idCardNumber } from '../idcardTable';
 import { type Db, insertRow, nextPersonId } from '../store';
-import { constellationOf, idCardNumber, type Random, zodiacOf } from './identity';
+import { type Random, zodiacOf } from './identity';
 import { ORG } from './orgs';
 import type { Person } from './people';
 

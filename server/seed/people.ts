@@ -1,7 +1,9 @@
 import { day, dt } from '../clock';
+import { ageOn } from '../editor';
+import { constellationOf, idCardNumber } from '../idcardTable';
 import { type Db, insertRow, nextCounter, nextPersonId } from '../store';
 import { seedAttachments } from './attachments';
-import { ageOn, constellationOf, idCardNumber, type Random, zodiacOf } from './identity';
+import { type Random, zodiacOf } from './identity';
 import type { LookupIds } from './lookups';
 import { ORG } from './orgs';
 

@@ -1,3 +1,4 @@
+import { markSeedAccounts } from '../activeAccounts';
 import type { Db } from '../store';
 import { seedBranches } from './branches';
 import { seedBusiness } from './business';
@@ -26,5 +27,6 @@ export function seedDemoData(db: Db, opts: SeedOptions): void {
     seedBusiness(db, r, now, { nurses, employers, lookups });
     seedContractLists(db, now, nurses, employers);
     seedBranches(db, now, opts.demoPassword);
+    markSeedAccounts(db);
   })();
 }

@@ -4,7 +4,7 @@ import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import { day } from '../../server/clock';
-import { ageOn } from '../../server/seed/identity';
+import { ageOn } from '../../server/editor';
 import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from '../../server/store';
 
 // The client reads the service address when first loaded: the modules that reach the service are

@@ -1,3 +1,4 @@
+import { orderStatusChoices } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { QueryOrderBack } from '@/model/Envelopes';
 import type { Records } from '@/model/LookupItems';
@@ -6,7 +7,7 @@ import { openOrderEditSheet } from '@/orders/OrderEditSheet';
 import { BASIC_ORDER_EDIT } from '@/orders/OrderEditState';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { StatusTabsState, statusTabs } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { servicePage } from '@/ui/servicePage';
@@ -15,14 +16,6 @@ import { EmployerOrderRow, type OrderPage } from './EmployerOrderRow';
 /** One employer's orders of one status (null: all). */
 export type EmployerOrderQuery = { status: string | null; employerId: number | null };
 
-const TABS: readonly StatusTab[] = [
-  ['全部', null],
-  ['待匹配', 'MATCHING'],
-  ['已匹配', 'MATCHED'],
-  ['待安排', 'PLANING'],
-  ['已签约', 'SIGNED'],
-];
-
 /** "订单": one employer's orders by status, each with its four actions. */
 export class _EmployerOrder extends StatusTabsState<OrderModel, EmployerOrderQuery> {
   readonly list: PagedQuery<OrderModel, EmployerOrderQuery>;
@@ -30,7 +23,7 @@ export class _EmployerOrder extends StatusTabsState<OrderModel, EmployerOrderQue
   workTypes: Records[] = [];
 
   constructor(readonly employer: EmployerModel) {
-    super(TABS);
+    super(statusTabs(orderStatusChoices));
     this.list = new PagedQuery<OrderModel, EmployerOrderQuery>({
       query: this.tabQuery(null),
       refreshDelayMs: 1000,

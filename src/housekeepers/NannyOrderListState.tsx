@@ -1,28 +1,21 @@
 import { NannyOrderRow } from '@/housekeepers/NannyOrderRow';
+import { orderStatusChoices } from '@/model/choices';
 import { QuerySuborderBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import type { SuborderModel } from '@/model/OrderModel';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type StatusQuery, type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { type StatusQuery, StatusTabsState, statusTabs } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { servicePage } from '@/ui/servicePage';
 
 /** Her sub-orders whose order has one status (null: all). */
 export type SuborderQuery = StatusQuery;
 
-const TABS: readonly StatusTab[] = [
-  ['全部', null],
-  ['待匹配', 'MATCHING'],
-  ['已匹配', 'MATCHED'],
-  ['待安排', 'PLANING'],
-  ['已签约', 'SIGNED'],
-];
-
 export class _EmployerOrder extends StatusTabsState<SuborderModel, SuborderQuery> {
   readonly list: PagedQuery<SuborderModel, SuborderQuery>;
 
   constructor(readonly nanny: NannyModal) {
-    super(TABS);
+    super(statusTabs(orderStatusChoices));
     this.list = new PagedQuery<SuborderModel, SuborderQuery>({
       query: { status: null },
       refreshDelayMs: 1000,

@@ -247,6 +247,14 @@ export const contractTermChoices = new ChoiceTable<number>([
   [365, '一年'],
 ]);
 
+/** An order's statuses, in the order of the order lists' tabs (the service writes the same labels). */
+export const orderStatusChoices = new ChoiceTable<string>([
+  ['MATCHING', '待匹配'],
+  ['MATCHED', '已匹配'],
+  ['PLANING', '待安排'],
+  ['SIGNED', '已签约'],
+]);
+
 export const contractTypeChoices = new ChoiceTable<string>([
   ['INSIDE', '公司合同'],
   ['OUTSIDE', '外单'],

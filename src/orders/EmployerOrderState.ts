@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { config } from '@/config';
+import { orderStatusChoices } from '@/model/choices';
 import { QueryOrderBack } from '@/model/Envelopes';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
@@ -14,7 +15,7 @@ import { registerWxApi } from '@/platform/Wechat';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
+import { StatusTabsState, statusTabs } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { servicePage } from '@/ui/servicePage';
@@ -23,13 +24,7 @@ import { servicePage } from '@/ui/servicePage';
 export type OrderQuery = { status: string | null; mobile: string | null };
 
 /** The one list of order statuses: the tabs of the order lists. */
-export const ORDER_TABS: readonly StatusTab[] = [
-  ['全部', null],
-  ['待匹配', 'MATCHING'],
-  ['已匹配', 'MATCHED'],
-  ['待安排', 'PLANING'],
-  ['已签约', 'SIGNED'],
-];
+export const ORDER_TABS = statusTabs(orderStatusChoices);
 
 /**
  * The order tab: the company's orders by status tab, or the orders of the employers whose mobile

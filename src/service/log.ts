@@ -7,12 +7,18 @@ const env: Env | undefined = (import.meta as unknown as { env?: Env }).env;
 const enabled = env?.DEV === true && env.PROD !== true && env.MODE !== 'test';
 
 const HIDDEN = '[hidden]';
-const SECRET_KEY = /^(password|oldpassword|newpassword|pwd|smscode)$/i;
+/** A key whose value is secret: any key that contains one of these words, whatever its case. */
+const SECRET_KEY = /password|pwd|smscode|token/i;
+const SECRET_WORD = SECRET_KEY.source;
+/** A key of a form or query with one of those words in it ("password2", "user[newPwd]"). */
+const SECRET_QUERY_KEY = String.raw`[\w.\-[\]]*(?:${SECRET_WORD})[\w.\-[\]]*`;
+/** A JSON member with such a key, and its value: a string, or a bare number or word other than null. */
+const SECRET_MEMBER = String.raw`("[^"]*(?:${SECRET_WORD})[^"]*"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|(?!null\b)[^,}\]\s]+)`;
 
 /** Patterns of private values inside free text: forms and queries, JSON text, digests, ids, phones. */
 const TEXT_RULES: [RegExp, string][] = [
-  [/((?:password|oldPassword|pwd|smsCode)(?:%20|\s)*=)[^&\s]*/gi, `$1${HIDDEN}`],
-  [/("(?:password|oldPassword|pwd|smsCode)\s*"\s*:\s*)"[^"]*"/gi, `$1"${HIDDEN}"`],
+  [new RegExp(String.raw`(${SECRET_QUERY_KEY}(?:%20|\s)*=)[^&\s]*`, 'gi'), `$1${HIDDEN}`],
+  [new RegExp(SECRET_MEMBER, 'gi'), `$1"${HIDDEN}"`],
   [/(?<![0-9A-Za-z])[0-9a-fA-F]{32}(?![0-9A-Za-z])/g, '[digest]'],
   [/(?<![0-9A-Za-z])(?:\d{17}[\dXx]|\d{15})(?![0-9A-Za-z])/g, '[id-card]'],
   [/(?<!\d)(?:\+?86)?1\d{10}(?!\d)/g, '[phone]'],

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ChoiceTable } from '@/model/choices';
 import type { PagedQuery } from '@/ui/PagedQuery';
 import { ScreenState } from '@/ui/ScreenState';
 
@@ -35,6 +36,11 @@ export abstract class PagedListState<T, Q> extends ScreenState {
 
 /** A tab of a list by status: its label and the status it asks for (null: every status). */
 export type StatusTab = readonly [label: string, status: string | null];
+
+/** The tabs of a list by status: 全部 first, then one tab for each status of the table, in its order. */
+export function statusTabs(statuses: ChoiceTable<string>): StatusTab[] {
+  return [['全部', null], ...statuses.entries.map(([code, label]): StatusTab => [label, code])];
+}
 
 /** The query of a list by status tabs: the selected tab's status (null: all). */
 export type StatusQuery = { status: string | null };
