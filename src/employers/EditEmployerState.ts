@@ -1,5 +1,5 @@
 import type { EmployerModel } from '@/model/EmployerModel';
-import type { Json, JsonMap } from '@/model/Json';
+import type { Json } from '@/model/Json';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { DioUtil } from '@/service/DioUtil';
@@ -11,6 +11,7 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 
@@ -124,24 +125,15 @@ export class _EditEmployer extends ScreenState {
   /** Sends the whole record; a success closes the page, any other reply shows itself whole. */
   sendSave(): Promise<void> {
     blurFields();
-    return this.sending
-      .run('save', async () => {
-        let reply: JsonMap | null;
-        try {
-          reply = await DioUtil().put(UrlUtils.UPDATEEMPLOYER, this.employer.toJson(), () =>
-            showToast('保存失败请稍后重试'),
-          );
-        } catch {
-          return;
-        }
-        if (reply === null || !this.mounted) return;
-        if (reply.msg === 'success') {
-          showToast('保存成功');
-          nav.pop();
-        } else {
-          showToast(mapText(reply));
-        }
-      })
-      .then(() => {});
+    return runAction({
+      guard: this.sending,
+      key: 'save',
+      send: () =>
+        DioUtil().put(UrlUtils.UPDATEEMPLOYER, this.employer.toJson(), () => showToast('保存失败请稍后重试')),
+      successText: '保存成功',
+      afterSuccess: () => nav.pop(),
+      refusalOf: mapText,
+      live: () => this.mounted,
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { viewTypeChoices } from '@/model/choices';
 import { QuerySuborderBack } from '@/model/Envelopes';
-import type { JsonMap } from '@/model/Json';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
@@ -12,7 +11,7 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickTime, sentTime, shownTime } from '@/ui/pickTime';
-import { runAction } from '@/ui/rowAction';
+import { msgIfText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { cancelSuborder } from './cancelSuborder';
@@ -173,18 +172,17 @@ export class _orderAppointmentList extends ScreenState {
   faceResult(sub: SuborderModel, remark: string, succeeded: boolean, close: () => void): Promise<unknown> {
     const url = succeeded ? UrlUtils.FACESUCCESS : UrlUtils.FACEFAILE;
     const form = new MultipartForm().field('ids', String(sub.id)).field('remark', remark);
-    return this.inFlight.run('result', async () => {
-      const reply: JsonMap | null = await DioUtil()
-        .put(url, form)
-        .catch(() => null);
-      if (reply === null || !this.mounted) return;
-      if (reply.msg === 'success') {
-        close();
-        void this.sendRequest();
-        return;
-      }
-      log.debug('result refused', reply.msg);
-      if (typeof reply.msg === 'string') showToast(reply.msg);
+    return runAction({
+      guard: this.inFlight,
+      key: 'result',
+      send: () => DioUtil().put(url, form),
+      refresh: () => this.sendRequest(),
+      close,
+      refusalOf: (reply) => {
+        log.debug('result refused', reply.msg);
+        return msgIfText(reply);
+      },
+      live: this.live,
     });
   }
 
