@@ -7,6 +7,7 @@ import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { MyApp } from '@/shell/MyApp';
 import { blurFields } from '@/ui/blurFields';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { bodyKeys, type ContractDate, ContractFormState, inOrder } from './ContractFormState';
 import { ContractParty, PARTY_KEYS, type PartyValues } from './ContractParty';
 import { termEnd } from './termEnd';
@@ -19,7 +20,6 @@ const BY_ORDER_KEYS = bodyKeys(`
   referee refereeName rest serviceEmployer serviceNurse sexEmployer sexNurse signDate startDate supplement
   wage zodiacEmployer zodiacNurse`);
 
-const RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 const REGION_BUTTONS = { level: 'district', cancelText: '取消', confirmText: '确定' } as const;
 
 /** The personal values of a record (an employer's or a housekeeper's), copied. */
@@ -61,7 +61,7 @@ export class _CreateContractByOrder extends ContractFormState {
   }
 
   protected rangeOf(_date: ContractDate) {
-    return RANGE;
+    return BUSINESS_DAY_RANGE;
   }
 
   /** A start date (or its dismissal) is also the door date, and moves the end by the chosen term. */

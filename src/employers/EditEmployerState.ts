@@ -8,6 +8,7 @@ import { IdCardReader } from '@/service/uploadIdCard';
 import { nav } from '@/shell/nav';
 import { blurFields } from '@/ui/blurFields';
 import { DayFormat } from '@/ui/DayFormat';
+import { BIRTHDAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
@@ -25,10 +26,6 @@ export function mapText(value: Json): string {
       .join(', ')}}`;
   return String(value);
 }
-
-/** The birthday picker's range. */
-const FIRST_BIRTHDAY = new Date(1900, 0, 1);
-const LAST_BIRTHDAY = new Date(3022, 0, 1);
 
 /**
  * The household form's state. It edits the record it was handed, in place: every control writes
@@ -104,7 +101,7 @@ export class _EditEmployer extends ScreenState {
   /** The birthday picker, opening on today. */
   async getTime(): Promise<void> {
     blurFields();
-    const day = await pickDate({ initial: new Date(), min: FIRST_BIRTHDAY, max: LAST_BIRTHDAY });
+    const day = await pickDate({ initial: new Date(), ...BIRTHDAY_RANGE });
     if (day === null) return;
     this.setState(() => {
       this.employer.birthdate = DayFormat.iso(day);

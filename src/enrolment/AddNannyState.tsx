@@ -12,6 +12,7 @@ import { IdCardReader } from '@/service/uploadIdCard';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { type Check, firstFailure } from '@/ui/checks';
+import { BIRTHDAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
@@ -93,7 +94,7 @@ export class _AddNanny extends ScreenState {
   }
 
   async getTime(): Promise<void> {
-    const day = await pickDate({ min: new Date(1900, 0, 1), max: new Date(3022, 0, 1) });
+    const day = await pickDate(BIRTHDAY_RANGE);
     if (day) this.setState(() => this.basic.pickBirth(day));
   }
 

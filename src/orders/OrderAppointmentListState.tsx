@@ -8,6 +8,7 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
 import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickTime, sentTime, shownTime } from '@/ui/pickTime';
@@ -53,9 +54,6 @@ export const INTERVIEW_CHECKS: readonly Check<InterviewPicks>[] = [
 export function viewTimeOf(p: InterviewPicks): string {
   return `${DayFormat.iso(p.date as Date)} ${p.timeSent}`;
 }
-
-const FIRST_DAY = new Date(2018, 0, 1);
-const LAST_DAY = new Date(3022, 0, 1);
 
 /** "已挑选家政员": one order's sub-orders with the next step of each. */
 export class _orderAppointmentList extends ScreenState {
@@ -122,7 +120,7 @@ export class _orderAppointmentList extends ScreenState {
 
   /** The date picker: a dismissed picker clears the date. */
   async getTime(): Promise<void> {
-    const day = await pickDate({ min: FIRST_DAY, max: LAST_DAY });
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => (this.picks.date = day));
   }
 
