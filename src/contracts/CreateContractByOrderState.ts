@@ -8,6 +8,7 @@ import { pickRegion } from '@/platform/RegionPicker';
 import { MyApp } from '@/shell/MyApp';
 import { blurFields } from '@/ui/blurFields';
 import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
+import { regionText } from '@/ui/regionText';
 import { bodyKeys, type ContractDate, ContractFormState, inOrder } from './ContractFormState';
 import { ContractParty, PARTY_KEYS, type PartyValues } from './ContractParty';
 import { termEnd } from './termEnd';
@@ -100,7 +101,7 @@ export class _CreateContractByOrder extends ContractFormState {
     const region = await pickRegion(REGION_BUTTONS);
     if (!region) return;
     this.setState(() => {
-      party.values.birthplace = `${region.province}/${region.city}/${region.district ?? ''}`;
+      party.values.birthplace = regionText(region);
     });
   }
 

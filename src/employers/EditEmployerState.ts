@@ -12,6 +12,7 @@ import { BIRTHDAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
+import { regionText } from '@/ui/regionText';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
@@ -115,7 +116,7 @@ export class _EditEmployer extends ScreenState {
     const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
     if (region === null) return;
     this.setState(() => {
-      this.employer.birthplace = [region.province, region.city, region.district ?? ''].join('/');
+      this.employer.birthplace = regionText(region);
     });
   }
 

@@ -17,6 +17,7 @@ import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
+import { regionText } from '@/ui/regionText';
 import { msgAsText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
@@ -103,7 +104,7 @@ export class _AddNanny extends ScreenState {
     const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
     if (!region) return;
     this.setState(() => {
-      this.basic.birthplace = `${region.province}/${region.city}/${region.district ?? ''}`;
+      this.basic.birthplace = regionText(region);
     });
   }
 
