@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { choose } from './forms';
 
 type Item = { id: number; name: string };
 type Nurse = Record<string, unknown> & { id: number; name: string; mobile: string; orgId: number };
@@ -62,11 +63,6 @@ async function openEditor(
 }
 
 /** Chooses an item of a drop-down row by the text its menu shows. */
-async function choose(page: Page, testId: string, menuText: string): Promise<void> {
-  await editor(page).getByTestId(testId).click();
-  await page.getByRole('menuitem', { name: menuText, exact: true }).click();
-}
-
 const toasts = (page: Page) => page.getByRole('status');
 
 test('a name typed through an input method, a picked birthday and "不限" are stored, nothing else', async ({
@@ -97,7 +93,7 @@ test('a name typed through an input method, a picked birthday and "不限" are s
   await picker.getByTestId('picker-confirm').click();
   await expect(editor(page).getByTestId('editor-birthday')).toContainText('1986年04月09日');
 
-  await choose(page, 'editor-budget-max', '不限');
+  await choose(page, editor(page).getByTestId('editor-budget-max'), '不限');
   await expect(editor(page).getByTestId('editor-budget-max')).toContainText('不限');
   await editor(page).getByTestId('editor-save-basic').click();
   await expect(toasts(page).filter({ hasText: '成功提交' })).toBeVisible();
@@ -176,7 +172,7 @@ test('the details tab stores chips, the bath choice and the remark, closes, and 
     .and(page.locator('[aria-pressed="true"]'));
   const dropped = Number(await language.first().getAttribute('data-id'));
   await language.first().click();
-  await choose(page, 'editor-bath', '二天一次');
+  await choose(page, editor(page).getByTestId('editor-bath'), '二天一次');
   await expect(editor(page).getByTestId('editor-bath')).toContainText('两天一次');
   const remark = editor(page).getByTestId('editor-remark').locator('textarea');
   await remark.fill('会做粤菜，能带两个孩子');
