@@ -21,8 +21,6 @@ const BY_ORDER_KEYS = bodyKeys(`
   referee refereeName rest serviceEmployer serviceNurse sexEmployer sexNurse signDate startDate supplement
   wage zodiacEmployer zodiacNurse`);
 
-const REGION_BUTTONS = { level: 'district', cancelText: '取消', confirmText: '确定' } as const;
-
 /** The personal values of a record (an employer's or a housekeeper's), copied. */
 function valuesOf(record: EmployerModel | NannyModal | null): Partial<PartyValues> {
   return record ? Object.fromEntries(PARTY_KEYS.map((k) => [k, record[k]])) : {};
@@ -98,7 +96,7 @@ export class _CreateContractByOrder extends ContractFormState {
   /** 籍贯 of a party: province, city and district joined by "/"; a dismissed picker changes nothing. */
   async pickBirthplace(party: ContractParty): Promise<void> {
     blurFields();
-    const region = await pickRegion(REGION_BUTTONS);
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
     this.setState(() => {
       party.values.birthplace = regionText(region);

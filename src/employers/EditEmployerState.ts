@@ -113,7 +113,7 @@ export class _EditEmployer extends ScreenState {
   /** 籍贯: province, city and district joined by "/". */
   async show(): Promise<void> {
     blurFields();
-    const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'district' });
     if (region === null) return;
     this.setState(() => {
       this.employer.birthplace = regionText(region);

@@ -101,7 +101,7 @@ export class _AddNanny extends ScreenState {
 
   /** 籍贯: province, city and district joined by "/". */
   async show(): Promise<void> {
-    const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
     this.setState(() => {
       this.basic.birthplace = regionText(region);

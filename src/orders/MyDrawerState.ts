@@ -80,7 +80,7 @@ export class _TMyDrawer extends ScreenState {
   /** 所在区域: province, city and district run together. */
   async show(): Promise<void> {
     blurFields();
-    const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
     this.setState(() => (this.address = regionText(region, '')));
   }
@@ -88,7 +88,7 @@ export class _TMyDrawer extends ScreenState {
   /** 所属籍贯: province, "/", city. */
   async showBirthPlace(): Promise<void> {
     blurFields();
-    const region = await pickRegion({ level: 'city', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'city' });
     if (!region) return;
     this.setState(() => (this.birthplace = regionText(region)));
   }

@@ -157,7 +157,7 @@ export class AreaStreet {
 
   /** The area picker; true when a region was taken. */
   async pickArea(): Promise<boolean> {
-    const choice = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const choice = await pickRegion({ level: 'district' });
     const streets = choice?.districtCode ? this.lookup(choice.districtCode) : null;
     if (!choice || !streets) return false;
     this.apply(() => this.takeRegion(choice, streets));
