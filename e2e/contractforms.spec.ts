@@ -3,7 +3,7 @@ import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { choose } from './forms';
-import { rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
+import { chooseFile, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; query: string; body: unknown };
 type Json = Record<string, unknown>;
@@ -28,13 +28,10 @@ async function pickToday(page: Page, testId: string, confirm = true): Promise<vo
   await expect(page.getByTestId('date-picker')).toBeHidden();
 }
 
-/** Chooses a menu item of a drop-down. */
 /** Scans a fixture card through the gallery. */
 async function scan(page: Page, testId: string, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(testId).click();
-  await page.getByRole('button', { name: '相册', exact: true }).click();
-  await (await chooser).setFiles(`e2e/idcards/${file}`);
+  await chooseFile(page, '相册', `e2e/idcards/${file}`);
 }
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { choose } from './forms';
+import { chooseFile } from './housekeepers';
 
 type Item = { id: number; name: string };
 type Nurse = Record<string, unknown> & { id: number; name: string; mobile: string; orgId: number };
@@ -62,7 +63,6 @@ async function openEditor(
   return nurse;
 }
 
-/** Chooses an item of a drop-down row by the text its menu shows. */
 const toasts = (page: Page) => page.getByRole('status');
 
 test('a name typed through an input method, a picked birthday and "不限" are stored, nothing else', async ({
@@ -113,10 +113,8 @@ test('a recognised card is what the save stores; a card that is not read gives t
 }) => {
   const nurse = await openEditor(page);
   const recognise = async (file: string) => {
-    const chooser = page.waitForEvent('filechooser');
     await editor(page).getByTestId('editor-idcard').click();
-    await page.getByRole('button', { name: '相册', exact: true }).click();
-    await (await chooser).setFiles(`e2e/idcards/${file}`);
+    await chooseFile(page, '相册', `e2e/idcards/${file}`);
   };
 
   await recognise('idcard-fail.jpg');

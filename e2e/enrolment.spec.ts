@@ -133,7 +133,6 @@ test('Chinese composed through an input method reaches 姓名 and 备注', async
   expect(add.body).toMatchObject({ name: '张小花' });
 });
 
-/** Chooses a menu item of a drop-down. */
 type Stored = Record<string, unknown> & { id: number; name: string; mobile: string; status: string };
 
 /** Her record as the roster query gives it. */
