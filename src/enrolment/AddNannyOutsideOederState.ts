@@ -12,7 +12,7 @@ import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { runAction } from '@/ui/rowAction';
+import { ownMsg, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { TypedRows } from '@/ui/TypedRows';
 import { showToast } from '@/ui/toast';
@@ -103,12 +103,12 @@ export class _SecondContract extends ScreenState {
     await runAction({
       guard: this.saving,
       key: 'save',
-      send: async () => {
-        const reply = await DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {});
-        if (reply && reply.msg !== 'success') log.debug('the outside order was refused', reply.msg);
-        return reply;
-      },
+      send: () => DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {}),
       successText: '添加成功',
+      refusalOf: (reply) => {
+        log.debug('the outside order was refused', reply.msg);
+        return ownMsg(reply);
+      },
       afterSuccess: () => {
         if (this.mounted) nav.pop();
       },

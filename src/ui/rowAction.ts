@@ -36,9 +36,9 @@ export const msgIfText = (reply: JsonMap): string | null =>
 /** A reply's "msg" written out as text, whatever it is ("" without one). */
 export const msgAsText = (reply: JsonMap): string => String(reply.msg ?? '');
 
-/** A refusal's own "msg", when it has one. */
-const ownMessage = (reply: JsonMap) =>
-  typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
+/** A refusal's own "msg" when it is a text with something in it, else null: the default wording. */
+export const ownMsg = (reply: JsonMap): string | null =>
+  typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null;
 
 /**
  * One action on a record, a row's or a whole form's: the request, then a success toasts
@@ -56,7 +56,7 @@ export async function runAction(action: RowAction): Promise<void> {
       action.afterSuccess?.(reply);
       return;
     }
-    const message = action.refusalOf ? action.refusalOf(reply) : (ownMessage(reply) ?? action.refusalText);
+    const message = action.refusalOf ? action.refusalOf(reply) : (ownMsg(reply) ?? action.refusalText);
     if (message != null) showToast(message);
     if (action.refreshOnRefusal && action.refresh) void action.refresh();
     if (action.closeOnRefusal) action.close?.();
