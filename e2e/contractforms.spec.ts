@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
+import { choose } from './forms';
+import { chooseFile, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; query: string; body: unknown };
 type Json = Record<string, unknown>;
@@ -27,19 +28,10 @@ async function pickToday(page: Page, testId: string, confirm = true): Promise<vo
   await expect(page.getByTestId('date-picker')).toBeHidden();
 }
 
-/** Chooses a menu item of a drop-down. */
-async function choose(page: Page, testId: string, item: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId('choice-menu').getByRole('menuitem', { name: item, exact: true }).click();
-  await expect(page.getByTestId('choice-menu')).toBeHidden();
-}
-
 /** Scans a fixture card through the gallery. */
 async function scan(page: Page, testId: string, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(testId).click();
-  await page.getByRole('button', { name: '相册', exact: true }).click();
-  await (await chooser).setFiles(`e2e/idcards/${file}`);
+  await chooseFile(page, '相册', `e2e/idcards/${file}`);
 }
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
@@ -80,7 +72,7 @@ async function fillTerms(page: Page): Promise<void> {
   const worktypes = (await standInRequest(page, `${PATHS.QUERYRECORSDS}?currno=0&pageSize=50`)).datas as {
     records: { name: string }[];
   };
-  await choose(page, 'first-worktype', worktypes.records[0].name);
+  await choose(page, page.getByTestId('first-worktype'), worktypes.records[0].name);
   for (const d of ['first-signDate', 'first-startDate', 'first-endDate', 'first-doorDate'])
     await pickToday(page, d);
 }
@@ -105,7 +97,7 @@ test("the employer road: a housekeeper from the search, the employer's card, 保
   await expect(page.getByTestId('first-employer-constellation')).toContainText('摩羯座');
 
   await fillTerms(page);
-  await choose(page, 'first-payment', '微信支付');
+  await choose(page, page.getByTestId('first-payment'), '微信支付');
   await expect(page.getByTestId('first-payment')).toContainText(' 微信支付');
   await field(page, 'first-monthly').fill('6000');
   await page.getByTestId('first-save').click();
@@ -297,10 +289,10 @@ test('the interview road: "生成合同" → a term, a pay method, amounts → �
   await expectIonicDefined(page);
   await expectAccessible(page);
 
-  await choose(page, 'by-order-term', '1个月');
-  await choose(page, 'by-order-payment', '现金支付');
+  await choose(page, page.getByTestId('by-order-term'), '1个月');
+  await choose(page, page.getByTestId('by-order-payment'), '现金支付');
   await expect(page.getByTestId('by-order-payment')).toContainText(' 现金支付');
-  await choose(page, 'by-order-rest', '4');
+  await choose(page, page.getByTestId('by-order-rest'), '4');
   await field(page, 'by-order-monthly').fill('6000');
   await field(page, 'by-order-wage').pressSequentially('2a0b0');
   await expect(field(page, 'by-order-wage')).toHaveValue('200');

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { choose } from './forms';
+import { chooseFile } from './housekeepers';
 
 type Item = { id: number; name: string };
 type Nurse = Record<string, unknown> & { id: number; name: string; mobile: string; orgId: number };
@@ -61,12 +63,6 @@ async function openEditor(
   return nurse;
 }
 
-/** Chooses an item of a drop-down row by the text its menu shows. */
-async function choose(page: Page, testId: string, menuText: string): Promise<void> {
-  await editor(page).getByTestId(testId).click();
-  await page.getByRole('menuitem', { name: menuText, exact: true }).click();
-}
-
 const toasts = (page: Page) => page.getByRole('status');
 
 test('a name typed through an input method, a picked birthday and "不限" are stored, nothing else', async ({
@@ -97,7 +93,7 @@ test('a name typed through an input method, a picked birthday and "不限" are s
   await picker.getByTestId('picker-confirm').click();
   await expect(editor(page).getByTestId('editor-birthday')).toContainText('1986年04月09日');
 
-  await choose(page, 'editor-budget-max', '不限');
+  await choose(page, editor(page).getByTestId('editor-budget-max'), '不限');
   await expect(editor(page).getByTestId('editor-budget-max')).toContainText('不限');
   await editor(page).getByTestId('editor-save-basic').click();
   await expect(toasts(page).filter({ hasText: '成功提交' })).toBeVisible();
@@ -117,10 +113,8 @@ test('a recognised card is what the save stores; a card that is not read gives t
 }) => {
   const nurse = await openEditor(page);
   const recognise = async (file: string) => {
-    const chooser = page.waitForEvent('filechooser');
     await editor(page).getByTestId('editor-idcard').click();
-    await page.getByRole('button', { name: '相册', exact: true }).click();
-    await (await chooser).setFiles(`e2e/idcards/${file}`);
+    await chooseFile(page, '相册', `e2e/idcards/${file}`);
   };
 
   await recognise('idcard-fail.jpg');
@@ -176,7 +170,7 @@ test('the details tab stores chips, the bath choice and the remark, closes, and 
     .and(page.locator('[aria-pressed="true"]'));
   const dropped = Number(await language.first().getAttribute('data-id'));
   await language.first().click();
-  await choose(page, 'editor-bath', '二天一次');
+  await choose(page, editor(page).getByTestId('editor-bath'), '二天一次');
   await expect(editor(page).getByTestId('editor-bath')).toContainText('两天一次');
   const remark = editor(page).getByTestId('editor-remark').locator('textarea');
   await remark.fill('会做粤菜，能带两个孩子');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { pickArea } from './forms';
 
 type Employer = {
   id: number;
@@ -196,22 +197,6 @@ async function openAddForm(page: Page): Promise<void> {
   await expect(addForm(page)).toBeVisible();
 }
 
-async function pickArea(page: Page, province: string, city: string, district: string): Promise<void> {
-  await addForm(page).getByTestId('add-employer-area').click();
-  const picker = page.getByTestId('region-picker');
-  await picker
-    .getByTestId('region-picker-province')
-    .getByRole('option', { name: province, exact: true })
-    .click();
-  await picker.getByTestId('region-picker-city').getByRole('option', { name: city, exact: true }).click();
-  await picker
-    .getByTestId('region-picker-district')
-    .getByRole('option', { name: district, exact: true })
-    .click();
-  await picker.getByTestId('picker-confirm').click();
-  await expect(addForm(page).getByTestId('add-employer-area')).toContainText(province + city + district);
-}
-
 async function pickStreet(page: Page, street: string): Promise<void> {
   await addForm(page).getByTestId('add-employer-street').click();
   const picker = page.getByTestId('list-picker');
@@ -241,7 +226,7 @@ test('an employer is added with an area and a street, and the tab shows it', asy
   await expect(toast(page, '请输入名称和手机号')).toBeVisible();
   await typeInto(page, 'add-employer-name', '海淀新雇主');
   await typeInto(page, 'add-employer-mobile', '13711112222');
-  await pickArea(page, '北京市', '北京城区', '海淀区');
+  await pickArea(page, addForm(page).getByTestId('add-employer-area'), ['北京市', '北京城区', '海淀区']);
   // Another district drops the old district's street.
   await expect(addForm(page).getByTestId('add-employer-street')).not.toContainText('建外街道');
   await pickStreet(page, '中关村街道');
@@ -268,7 +253,7 @@ test('the 合伙人, whose branch has no street, picks one after an area', async
   await expect(toast(page, '请重新确定城市')).toBeVisible();
   await typeInto(page, 'add-employer-name', '西城新雇主');
   await typeInto(page, 'add-employer-mobile', '13733334444');
-  await pickArea(page, '北京市', '北京城区', '西城区');
+  await pickArea(page, addForm(page).getByTestId('add-employer-area'), ['北京市', '北京城区', '西城区']);
   const [first, second] = streetsOf('110102');
   await pickStreet(page, second);
   await pickStreet(page, first);

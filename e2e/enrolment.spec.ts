@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { choose } from './forms';
 import { chooseFile, type Nurse, pickDay, rosterOnService, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; body: unknown };
@@ -131,12 +132,6 @@ test('Chinese composed through an input method reaches 姓名 and 备注', async
   const [add] = await requests(page, 'home/nurse/add');
   expect(add.body).toMatchObject({ name: '张小花' });
 });
-
-/** Chooses a menu item of a drop-down. */
-async function choose(page: Page, field: ReturnType<Page['getByTestId']>, item: string): Promise<void> {
-  await field.click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 type Stored = Record<string, unknown> & { id: number; name: string; mobile: string; status: string };
 

@@ -11,8 +11,9 @@ import {
   standInRequest,
   test,
 } from './fixtures';
+import { choose } from './forms';
 import { type Nurse, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
-import { choose, publishOrder, storedOrder } from './orderRoad';
+import { publishOrder, storedOrder } from './orderRoad';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,8 +1,9 @@
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { type Account, expect, loginAs, standInRequest, test } from './fixtures';
+import { choose } from './forms';
 import { toast } from './housekeepers';
-import { choose, matchTwo, orderRow, publishOrder, storedOrder, subsOf } from './orderRoad';
+import { matchTwo, orderRow, publishOrder, storedOrder, subsOf } from './orderRoad';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

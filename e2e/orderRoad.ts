@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { type Account, expect, openTab, standInRequest } from './fixtures';
+import { choose } from './forms';
 import { toast } from './housekeepers';
 
 /** Helpers of the order roads: orders and sub-orders as the stand-in holds them, and the order tab. */
@@ -67,12 +68,6 @@ export async function orderRow(page: Page, order: StoredOrder) {
   const row = orderTab(page).locator(`[data-key="${order.id}"]`);
   await expect(row).toBeVisible();
   return row;
-}
-
-export async function choose(page: Page, field: Locator, item: string): Promise<void> {
-  await field.click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await expect(page.getByTestId('choice-menu')).toHaveCount(0);
 }
 
 /** Matches the first two candidates that the filter "女" leaves, through the drawer. */

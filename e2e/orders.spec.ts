@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { choose, pickArea } from './forms';
 import { scrollToEnd } from './lists';
 
 type Order = {
@@ -69,29 +70,6 @@ async function showOnly(page: Page, order: Order): Promise<Locator> {
   await search(page, order.employer?.mobile ?? '');
   await expect(row(page, order.id)).toBeVisible();
   return row(page, order.id);
-}
-
-async function choose(page: Page, field: Locator, item: string): Promise<void> {
-  await field.click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await expect(page.getByTestId('choice-menu')).toHaveCount(0);
-}
-
-async function pickArea(page: Page, field: Locator, place: [string, string, string]): Promise<void> {
-  await field.click();
-  const picker = page.getByTestId('region-picker');
-  const [province, city, district] = place;
-  await picker
-    .getByTestId('region-picker-province')
-    .getByRole('option', { name: province, exact: true })
-    .click();
-  await picker.getByTestId('region-picker-city').getByRole('option', { name: city, exact: true }).click();
-  await picker
-    .getByTestId('region-picker-district')
-    .getByRole('option', { name: district, exact: true })
-    .click();
-  await picker.getByTestId('picker-confirm').click();
-  await expect(field).toContainText(province + city + district);
 }
 
 async function listenToWechat(page: Page): Promise<void> {

@@ -95,7 +95,7 @@ export class _Register extends ScreenState {
       () => true,
       () => false,
     );
-    const choice = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const choice = await pickRegion({ level: 'district' });
     if (!choice) return;
     // Without the street table no region can be taken: the street could never be chosen.
     if (await read) this.takeRegion(choice);

@@ -9,9 +9,9 @@ import { nav } from '@/shell/nav';
 import { PushChannel } from '@/shell/PushChannel';
 import { SessionStore } from '@/shell/storage';
 import { InFlight } from '@/ui/InFlight';
+import { msgAsText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { openSheet } from '@/ui/sheets';
-import { showToast } from '@/ui/toast';
 
 /** The text the share sheet offers to friends: where the app's package is downloaded. */
 export function invitationText(): string {
@@ -67,11 +67,16 @@ export class _Setting extends ScreenState {
 
   /** The confirmed deletion: the login ends only when the service has deleted the account. */
   async confirmDeletion(close: () => void): Promise<void> {
-    await this.inFlight.run('zhuxiao', async () => {
-      const reply = await this.zhuxiao();
-      close();
-      if (reply?.msg === 'success') this.logOut();
-      else if (reply) showToast(String(reply.msg ?? ''));
+    await runAction({
+      guard: this.inFlight,
+      key: 'zhuxiao',
+      send: async () => {
+        const reply = await this.zhuxiao();
+        close();
+        return reply;
+      },
+      afterSuccess: () => this.logOut(),
+      refusalOf: msgAsText,
     });
   }
 }

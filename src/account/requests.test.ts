@@ -56,7 +56,7 @@ afterAll(() => running.close());
 beforeEach(() => {
   fixture();
   clearToasts();
-  standIn.services.requests.entries.length = 0;
+  running.clearRequests();
   standIn.services.sms.clear();
 });
 

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/Json';
 import { readReply } from '@/model/read';
 import { nav } from '@/shell/nav';
 import type { InFlight } from '@/ui/InFlight';
-import { showToast } from '@/ui/toast';
+import { runAction } from '@/ui/rowAction';
 
 export type AccountForm = {
   /** The form's own guard: one request of the form under way at a time. */
@@ -23,14 +23,18 @@ export type AccountForm = {
  * a readable reply nothing happens, and the form stays as it is.
  */
 export async function sendAccountForm({ inFlight, send, done, successText }: AccountForm): Promise<void> {
-  await inFlight.run('send', async () => {
-    const back = readReply(await send().catch(() => null), (m) => CreateOrgBack.fromJson(m));
-    if (!back) return;
-    if (done(back)) {
-      showToast(successText);
-      nav.openAlone(() => createElement(LoginPage));
-    } else {
-      showToast(back.msg ?? '');
-    }
+  let back: CreateOrgBack | null = null;
+  await runAction({
+    guard: inFlight,
+    key: 'send',
+    send: async () => {
+      const reply = await send();
+      back = readReply(reply, (m) => CreateOrgBack.fromJson(m));
+      return back && reply;
+    },
+    succeeded: () => back !== null && done(back),
+    successText,
+    afterSuccess: () => nav.openAlone(() => createElement(LoginPage)),
+    refusalOf: () => back?.msg ?? '',
   });
 }

@@ -1,6 +1,7 @@
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import type { InFlight } from '@/ui/InFlight';
+import { msgAsText, runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
 
 /**
@@ -9,15 +10,15 @@ import { showToast } from '@/ui/toast';
  * still out does nothing.
  */
 export async function sendCode(inFlight: InFlight, phone: string | null, successText: string): Promise<void> {
-  await inFlight.run('code', async () => {
-    if (phone === null) {
+  await runAction({
+    guard: inFlight,
+    key: 'code',
+    send: async () => {
+      if (phone !== null) return DioUtil().get(UrlUtils.SENDEML, { phone });
       showToast('手机号太短');
-      return;
-    }
-    const reply = await DioUtil()
-      .get(UrlUtils.SENDEML, { phone })
-      .catch(() => null);
-    if (!reply) return;
-    showToast(reply.msg === 'success' ? successText : String(reply.msg ?? ''));
+      return null;
+    },
+    successText,
+    refusalOf: msgAsText,
   });
 }

@@ -1,21 +1,18 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractDetail } from '@/contracts/ContractDetail';
 import { _ContractDetail } from '@/contracts/ContractDetailState';
 import { ContractModel } from '@/model/ContractModel';
 import type { JsonMap } from '@/model/Json';
 import { nav } from '@/shell/nav';
-import { activate, passwordHashOf, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
+import { activate, passwordHashOf, screenTest } from '@/test/companyWithBoss';
 import { clearToasts, toasts } from '@/test/toasts';
-import { type Db, insertRow, openDatabase, rowById } from '../../server/store';
+import { insertRow, rowById } from '../../server/store';
 
-let db: Db;
-let running: PageStandIn;
+const STAFF = { username: 'staff', password: 'pw' };
+const { db, running } = screenTest({ rows: staff, login: STAFF, once: true });
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  seedCompanyWithBoss(db);
+function staff(): void {
   // Every staff role may terminate: a 高级员工 logs in.
   insertRow(db, 'user', {
     id: 11,
@@ -23,12 +20,9 @@ beforeAll(async () => {
     roleId: 7,
     active: true,
     username: 'staff',
-    passwordHash: passwordHashOf('pw'),
+    passwordHash: passwordHashOf(STAFF.password),
   });
-  running = await startLoggedIn(db, { username: 'staff', password: 'pw' });
-});
-
-afterAll(() => running.close());
+}
 afterEach(cleanup);
 
 const show = (map: JsonMap) => render(<ContractDetail contract={ContractModel.fromJson(map)} />);
@@ -131,9 +125,7 @@ describe('the detail page shows the record as the list had it', () => {
 describe('"终止合同"', () => {
   let id = 0;
   beforeEach(() => {
-    clearToasts();
     id = insertRow(db, 'contract', { orderOrgId: 1, nurseOrgId: 1, status: 'SIGNED', no: 'HT9' });
-    running.clearRequests();
   });
 
   const puts = () => running.requests().filter((r) => r.method === 'PUT');

@@ -4,8 +4,8 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
 
 /** The detail page of one contract: the record as the list had it, and its termination. */
 export class _ContractDetail extends ScreenState {
@@ -34,21 +34,16 @@ export class _ContractDetail extends ScreenState {
   cancle(): Promise<void> {
     const id = this.contract.id;
     if (id === null) return Promise.resolve();
-    return this.sending
-      .run('cancle', async () => {
-        const reply = await DioUtil().put(`${UrlUtils.STOPCONTRACT}/${id}`, null, () => {});
-        if (reply === null) return;
-        if (reply.msg === 'success') {
-          showToast('合同已终止');
-          nav.pop();
-        } else {
-          log.debug(reply.msg);
-          showToast(String(reply.msg));
-        }
-      })
-      .then(
-        () => {},
-        () => {},
-      );
+    return runAction({
+      guard: this.sending,
+      key: 'cancle',
+      send: () => DioUtil().put(`${UrlUtils.STOPCONTRACT}/${id}`, null, () => {}),
+      successText: '合同已终止',
+      afterSuccess: () => nav.pop(),
+      refusalOf: (reply) => {
+        log.debug(reply.msg);
+        return String(reply.msg);
+      },
+    });
   }
 }

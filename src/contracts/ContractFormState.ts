@@ -9,7 +9,7 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { runAction } from '@/ui/rowAction';
+import { ownMsg, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { TypedRows } from '@/ui/TypedRows';
 import { showToast } from '@/ui/toast';
@@ -175,12 +175,12 @@ export abstract class ContractFormState extends ScreenState {
     return runAction({
       guard: this.saving,
       key: 'save',
-      send: async () => {
-        const reply = await DioUtil().post(UrlUtils.ADDCONTRACT, body(), () => {});
-        if (reply && reply.msg !== 'success') log.debug('the contract was refused', reply.msg);
-        return reply;
-      },
+      send: () => DioUtil().post(UrlUtils.ADDCONTRACT, body(), () => {}),
       successText,
+      refusalOf: (reply) => {
+        log.debug('the contract was refused', reply.msg);
+        return ownMsg(reply);
+      },
       afterSuccess: () => {
         succeeded();
         if (this.mounted) void openHome(tab);

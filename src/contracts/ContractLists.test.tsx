@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as tab from '@/contracts/ContractState';
 import * as deployment from '@/contracts/DeploymentContractState';
 import * as employer from '@/employers/EmployerContractListState';
@@ -8,21 +8,17 @@ import { ContractModel as Contract, type ContractModel } from '@/model/ContractM
 import { EmployerModel } from '@/model/EmployerModel';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
 import { type ContractListState, contractRecords } from '@/ui/ContractListState';
-import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
+import { insertRow, rowById } from '../../server/store';
 
 const HER = 101;
 const EMPLOYER = 201;
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 /** Company 1 and its boss; 12 contracts of one employer with one housekeeper, 2 outside orders of hers. */
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   const statuses = ['SIGNED', 'DOORED', 'CANCELED', 'FINISHED'];
   for (let k = 0; k < 12; k++) {
     insertRow(db, 'contract', {
@@ -51,20 +47,6 @@ function fixture(): void {
     });
   }
 }
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db);
-});
-
-afterAll(() => running.close());
-
-beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.clearRequests();
-});
 
 afterEach(() => {
   vi.useRealTimers();

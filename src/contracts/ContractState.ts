@@ -5,9 +5,10 @@ import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { CONTRACT_DAYS, ContractListState } from '@/ui/ContractListState';
+import { ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { openStopSheet } from '@/ui/openStopSheet';
 import { runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
@@ -54,7 +55,7 @@ export class _Contract extends ContractListState {
 
   /** "上户": the day picked (dismissed: nothing), sent as that day at midnight. */
   async toDoor(contract: ContractModel): Promise<void> {
-    const day = await this.pickDay(CONTRACT_DAYS);
+    const day = await this.pickDay(BUSINESS_DAY_RANGE);
     if (day === null) return;
     await this.toDoorOn(contract, `${DayFormat.iso(day)} 00:00:00.000`);
   }
@@ -102,6 +103,6 @@ export class _Contract extends ContractListState {
   }
 
   getBootomSheet(contract: ContractModel): void {
-    openStopSheet(this, contract, CONTRACT_DAYS);
+    openStopSheet(this, contract, BUSINESS_DAY_RANGE);
   }
 }

@@ -1,20 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
 import { DayFormat } from '@/ui/DayFormat';
-import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
+import { insertRow, rowById } from '../../server/store';
 import { _CreateContractByOrder } from './CreateContractByOrderState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest();
 
 const EMPLOYER = {
   id: 20,
@@ -26,17 +24,7 @@ const EMPLOYER = {
 };
 const NURSE = { id: 57, name: '王芳', mobile: '13100000057', zodiac: 'RAM', zodiacDisplay: '羊' };
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  seedCompanyWithBoss(db);
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
-});
-afterAll(() => running.close());
 beforeEach(() => {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
-  clearToasts();
-  running.standIn.services.requests.entries.length = 0;
   MyApp.user = UserModel.fromJson({ id: 10, orgId: 1, name: '李经理', mobile: '13800000001' });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2018, 2, 1, 10, 0));

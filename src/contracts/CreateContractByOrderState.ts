@@ -7,6 +7,8 @@ import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { MyApp } from '@/shell/MyApp';
 import { blurFields } from '@/ui/blurFields';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
+import { regionText } from '@/ui/regionText';
 import { bodyKeys, type ContractDate, ContractFormState, inOrder } from './ContractFormState';
 import { ContractParty, PARTY_KEYS, type PartyValues } from './ContractParty';
 import { termEnd } from './termEnd';
@@ -18,9 +20,6 @@ const BY_ORDER_KEYS = bodyKeys(`
   monthly nameEmployer nameNurse nationEmployer nationNurse nurseId orderId orderSubId payment prepay raises
   referee refereeName rest serviceEmployer serviceNurse sexEmployer sexNurse signDate startDate supplement
   wage zodiacEmployer zodiacNurse`);
-
-const RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
-const REGION_BUTTONS = { level: 'district', cancelText: '取消', confirmText: '确定' } as const;
 
 /** The personal values of a record (an employer's or a housekeeper's), copied. */
 function valuesOf(record: EmployerModel | NannyModal | null): Partial<PartyValues> {
@@ -61,7 +60,7 @@ export class _CreateContractByOrder extends ContractFormState {
   }
 
   protected rangeOf(_date: ContractDate) {
-    return RANGE;
+    return BUSINESS_DAY_RANGE;
   }
 
   /** A start date (or its dismissal) is also the door date, and moves the end by the chosen term. */
@@ -97,10 +96,10 @@ export class _CreateContractByOrder extends ContractFormState {
   /** 籍贯 of a party: province, city and district joined by "/"; a dismissed picker changes nothing. */
   async pickBirthplace(party: ContractParty): Promise<void> {
     blurFields();
-    const region = await pickRegion(REGION_BUTTONS);
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
     this.setState(() => {
-      party.values.birthplace = `${region.province}/${region.city}/${region.district ?? ''}`;
+      party.values.birthplace = regionText(region);
     });
   }
 

@@ -1,20 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployerModel } from '@/model/EmployerModel';
 import type { JsonMap } from '@/model/Json';
 import { Records } from '@/model/LookupItems';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, type Row } from '../../server/store';
 import { _FirstContract } from './FirstContractState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 const EMPLOYER = {
   id: 20,
@@ -32,8 +30,6 @@ const EMPLOYER = {
 };
 
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   const { zodiacDisplay: _, ...stored } = EMPLOYER;
   insertRow(db, 'employer', { ...stored, orgId: 1 });
   insertRow(db, 'nurse', {
@@ -53,16 +49,7 @@ function fixture(): void {
   insertRow(db, 'lookup', { id: 2, kind: 'worktypes', name: '保姆', sortId: 2, activeFlag: true });
 }
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
-});
-afterAll(() => running.close());
 beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.standIn.services.requests.entries.length = 0;
   MyApp.user = UserModel.fromJson({ id: 10, orgId: 1, name: '李经理', mobile: '13800000001' });
 });
 

@@ -7,6 +7,7 @@ import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
+import { BUSINESS_DAY_RANGE, type DayRange } from '@/ui/DayRange';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
 import { showToast } from '@/ui/toast';
 import { bodyKeys, type ContractDate, ContractFormState, inOrder } from './ContractFormState';
@@ -21,11 +22,11 @@ const FIRST_CONTRACT_KEYS = bodyKeys(`
   refereeName referee rest serviceEmployer serviceNurse sexEmployer sexNurse signDate startDate supplement
   wage worktypeNurse zodiacEmployer zodiacNurse`);
 
-const RANGES: Record<ContractDate, { min: Date; max: Date }> = {
+const RANGES: Record<ContractDate, DayRange> = {
   signDate: { min: new Date(2000, 0, 1), max: new Date(2055, 0, 1) },
-  startDate: { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) },
-  endDate: { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) },
-  doorDate: { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) },
+  startDate: BUSINESS_DAY_RANGE,
+  endDate: BUSINESS_DAY_RANGE,
+  doorDate: BUSINESS_DAY_RANGE,
 };
 
 /**

@@ -5,6 +5,7 @@ import { MyApp } from '@/shell/MyApp';
 import { openHome } from '@/shell/openHome';
 import { AreaStreet } from '@/ui/AreaStreet';
 import { InFlight } from '@/ui/InFlight';
+import { msgIfText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 
@@ -43,19 +44,14 @@ export class _AddEmployer extends ScreenState {
       showToast('请输入名称和手机号');
       return Promise.resolve();
     }
-    return this.sending
-      .run('add', async () => {
-        const reply = await DioUtil()
-          .post(UrlUtils.ADDEMPLOYER, this.body())
-          .catch(() => null);
-        if (reply === null || !this.mounted) return;
-        if (reply.msg !== 'success') {
-          if (typeof reply.msg === 'string') showToast(reply.msg);
-          return;
-        }
-        showToast('添加成功');
-        void openHome(2);
-      })
-      .then(() => {});
+    return runAction({
+      guard: this.sending,
+      key: 'add',
+      send: () => DioUtil().post(UrlUtils.ADDEMPLOYER, this.body()),
+      successText: '添加成功',
+      afterSuccess: () => void openHome(2),
+      refusalOf: msgIfText,
+      live: () => this.mounted,
+    });
   }
 }

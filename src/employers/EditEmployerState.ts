@@ -1,5 +1,5 @@
 import type { EmployerModel } from '@/model/EmployerModel';
-import type { Json, JsonMap } from '@/model/Json';
+import type { Json } from '@/model/Json';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { DioUtil } from '@/service/DioUtil';
@@ -8,9 +8,12 @@ import { IdCardReader } from '@/service/uploadIdCard';
 import { nav } from '@/shell/nav';
 import { blurFields } from '@/ui/blurFields';
 import { DayFormat } from '@/ui/DayFormat';
+import { BIRTHDAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
+import { regionText } from '@/ui/regionText';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 
@@ -24,10 +27,6 @@ export function mapText(value: Json): string {
       .join(', ')}}`;
   return String(value);
 }
-
-/** The birthday picker's range. */
-const FIRST_BIRTHDAY = new Date(1900, 0, 1);
-const LAST_BIRTHDAY = new Date(3022, 0, 1);
 
 /**
  * The household form's state. It edits the record it was handed, in place: every control writes
@@ -103,7 +102,7 @@ export class _EditEmployer extends ScreenState {
   /** The birthday picker, opening on today. */
   async getTime(): Promise<void> {
     blurFields();
-    const day = await pickDate({ initial: new Date(), min: FIRST_BIRTHDAY, max: LAST_BIRTHDAY });
+    const day = await pickDate({ initial: new Date(), ...BIRTHDAY_RANGE });
     if (day === null) return;
     this.setState(() => {
       this.employer.birthdate = DayFormat.iso(day);
@@ -114,34 +113,25 @@ export class _EditEmployer extends ScreenState {
   /** 籍贯: province, city and district joined by "/". */
   async show(): Promise<void> {
     blurFields();
-    const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'district' });
     if (region === null) return;
     this.setState(() => {
-      this.employer.birthplace = [region.province, region.city, region.district ?? ''].join('/');
+      this.employer.birthplace = regionText(region);
     });
   }
 
   /** Sends the whole record; a success closes the page, any other reply shows itself whole. */
   sendSave(): Promise<void> {
     blurFields();
-    return this.sending
-      .run('save', async () => {
-        let reply: JsonMap | null;
-        try {
-          reply = await DioUtil().put(UrlUtils.UPDATEEMPLOYER, this.employer.toJson(), () =>
-            showToast('保存失败请稍后重试'),
-          );
-        } catch {
-          return;
-        }
-        if (reply === null || !this.mounted) return;
-        if (reply.msg === 'success') {
-          showToast('保存成功');
-          nav.pop();
-        } else {
-          showToast(mapText(reply));
-        }
-      })
-      .then(() => {});
+    return runAction({
+      guard: this.sending,
+      key: 'save',
+      send: () =>
+        DioUtil().put(UrlUtils.UPDATEEMPLOYER, this.employer.toJson(), () => showToast('保存失败请稍后重试')),
+      successText: '保存成功',
+      afterSuccess: () => nav.pop(),
+      refusalOf: mapText,
+      live: () => this.mounted,
+    });
   }
 }

@@ -5,9 +5,10 @@ import type { EmployerModel } from '@/model/EmployerModel';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { ContractListState, type DayRange } from '@/ui/ContractListState';
+import { ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
+import type { DayRange } from '@/ui/DayRange';
 import { openStopSheet } from '@/ui/openStopSheet';
 import { runAction } from '@/ui/rowAction';
 

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployerModel } from '@/model/EmployerModel';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { insertRow } from '../../server/store';
 import { _EmployerOrder } from './EmployerOrderListState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 /** Employer 30 with an order of each status and twelve open ones; employer 31 with one order. */
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   insertRow(db, 'employer', { id: 30, orgId: 1, name: '赵', mobile: '13900000030' });
   insertRow(db, 'employer', { id: 31, orgId: 1, name: '钱', mobile: '13900000031' });
   for (const status of ['MATCHED', 'PLANING', 'SIGNED'])
@@ -19,17 +15,6 @@ function fixture(): void {
   for (let i = 0; i < 12; i++) insertRow(db, 'orders', { orgId: 1, employerId: 30, status: 'MATCHING' });
   insertRow(db, 'orders', { orgId: 1, employerId: 31, status: 'MATCHING' });
 }
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db);
-});
-afterAll(() => running.close());
-beforeEach(() => {
-  fixture();
-  running.clearRequests();
-});
 
 const queries = () =>
   running

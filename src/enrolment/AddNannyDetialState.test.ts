@@ -1,21 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, rowById } from '../../server/store';
 import { _AddNannyDetial } from './AddNannyDetialState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 const KINDS = ['languages', 'specialities', 'competences', 'cooks', 'cleans', 'healths'];
 
 /** Company 1 and its boss, housekeeper 8 just enrolled, three items of each of the six lists. */
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   insertRow(db, 'nurse', { id: 8, orgId: 1, name: '张三', mobile: '13900000001', status: 'CHECKING' });
   let id = 0;
   for (const kind of KINDS)
@@ -23,18 +19,7 @@ function fixture(): void {
       insertRow(db, 'lookup', { id: ++id, kind, name: `${kind}${i}`, sortId: i, activeFlag: true });
 }
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
-});
-
-afterAll(() => running.close());
-
 beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.standIn.services.requests.entries.length = 0;
   nav.openAlone(() => null as never);
 });
 

@@ -1,35 +1,22 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, type Row } from '../../server/store';
 import { _SecondContract, outsideDay } from './AddNannyOutsideOederState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   insertRow(db, 'nurse', { id: 57, orgId: 1, name: '王芳', identity: '131022198503070022' });
 }
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
-});
-afterAll(() => running.close());
 beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.standIn.services.requests.entries.length = 0;
   MyApp.user = UserModel.fromJson({ id: 10, orgId: 1, name: '李经理' });
 });
 

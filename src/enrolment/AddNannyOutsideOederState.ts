@@ -8,20 +8,19 @@ import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { blurFields } from '@/ui/blurFields';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { runAction } from '@/ui/rowAction';
+import { ownMsg, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { TypedRows } from '@/ui/TypedRows';
 import { showToast } from '@/ui/toast';
 
 export type OutsideSection = 'contract' | 'customer' | 'nurse';
 
-const RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
-
 /** A day as these rows show it: "2018年03月01", without "日"; "请选择" while unset. */
-export const outsideDay = (day: Date | null) => (day ? DayFormat.chinese(day).slice(0, -1) : '请选择');
+export const outsideDay = (day: Date | null) => (day ? DayFormat.chineseBare(day) : '请选择');
 
 /**
  * A new outside order of a housekeeper on the roster: the outside employer's name and address
@@ -63,13 +62,13 @@ export class _SecondContract extends ScreenState {
   /** 开始时间 (1) and 结束时间 (2): the picker opens on today; a dismissed one clears the date. */
   async getTime1(): Promise<void> {
     blurFields();
-    const day = await pickDate(RANGE);
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => (this.startDate = day));
   }
 
   async getTime2(): Promise<void> {
     blurFields();
-    const day = await pickDate(RANGE);
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => (this.endDate = day));
   }
 
@@ -104,12 +103,12 @@ export class _SecondContract extends ScreenState {
     await runAction({
       guard: this.saving,
       key: 'save',
-      send: async () => {
-        const reply = await DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {});
-        if (reply && reply.msg !== 'success') log.debug('the outside order was refused', reply.msg);
-        return reply;
-      },
+      send: () => DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {}),
       successText: '添加成功',
+      refusalOf: (reply) => {
+        log.debug('the outside order was refused', reply.msg);
+        return ownMsg(reply);
+      },
       afterSuccess: () => {
         if (this.mounted) nav.pop();
       },

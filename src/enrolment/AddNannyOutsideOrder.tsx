@@ -3,12 +3,12 @@ import { ChoiceTable } from '@/model/choices';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { DateRow } from '@/ui/DateRow';
-import { DayFormat } from '@/ui/DayFormat';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
 import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
 import { NoteField } from '@/ui/NoteField';
 import { useScreenState } from '@/ui/useScreenState';
+import { outsideDay } from './AddNannyOutsideOederState';
 import {
   _AddNannyOutsideOrder,
   type OutsideOrderDate,
@@ -16,9 +16,6 @@ import {
 } from './AddNannyOutsideOrderState';
 
 export type AddNannyOutsideOrderProps = { nurseId: number };
-
-/** A date as the rows show it: "2018年03月01", without "日"; "请选择" while unset. */
-const dayText = (day: Date | null) => (day ? DayFormat.chinese(day).slice(0, -1) : '请选择');
 
 const CUSTOMER: readonly [label: string, key: OutsideOrderText][] = [
   ['手机号码', 'mobileEmployer'],
@@ -34,7 +31,7 @@ export function AddNannyOutsideOrder({ nurseId }: AddNannyOutsideOrderProps) {
     [s.workTypes],
   );
   const date = (which: OutsideOrderDate, name: string) => ({
-    text: dayText(s.dates[which]),
+    text: outsideDay(s.dates[which]),
     onPress: () => void s.getTime(which),
     testId: `wizard-outside-${which}`,
     name,

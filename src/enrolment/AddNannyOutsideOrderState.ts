@@ -6,6 +6,7 @@ import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { blurFields } from '@/ui/blurFields';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
@@ -16,8 +17,6 @@ import { showToast } from '@/ui/toast';
 export type OutsideOrderSection = 'customer' | 'contract';
 export type OutsideOrderDate = 'signDate' | 'startDate' | 'endDate';
 export type OutsideOrderText = 'mobileEmployer' | 'nameEmployer' | 'addressEmployer' | 'monthly' | 'remark';
-
-const RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 
 /**
  * "创建外单" of the wizard's last step: one job of the new housekeeper outside the agency, stored as
@@ -67,7 +66,7 @@ export class _AddNannyOutsideOrder extends ScreenState {
   /** A date row: the picker opens on today; closing it without a day clears that date. */
   async getTime(which: OutsideOrderDate): Promise<void> {
     blurFields();
-    const day = await pickDate(RANGE);
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => {
       this.dates[which] = day;
     });

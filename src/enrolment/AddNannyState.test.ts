@@ -1,41 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonMap } from '@/model/Json';
 import { Records } from '@/model/LookupItems';
 import { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, rowById } from '../../server/store';
 import { _AddNanny, WORK_TYPE_COUNT } from './AddNannyState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 /** Company 1 and its boss, work types 1-4, and housekeeper 7 holding an ID number. */
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   for (const id of [1, 2, 3, 4])
     insertRow(db, 'lookup', { id, kind: 'worktypes', name: `工种${id}`, sortId: id, activeFlag: true });
   insertRow(db, 'nurse', { id: 7, orgId: 1, name: '王芳', mobile: '1', identity: '110101198001010011' });
   db.prepare("INSERT INTO person_seq (id, kind) VALUES (7, 'nurse')").run();
 }
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
-});
-
-afterAll(() => running.close());
-
 beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.standIn.services.requests.entries.length = 0;
   MyApp.user = Object.assign(new UserModel(), { orgId: 1 });
 });
 

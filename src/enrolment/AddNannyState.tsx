@@ -12,10 +12,13 @@ import { IdCardReader } from '@/service/uploadIdCard';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { type Check, firstFailure } from '@/ui/checks';
+import { BIRTHDAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
+import { regionText } from '@/ui/regionText';
+import { msgAsText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { AddNannyDetial } from './AddNannyDetial';
@@ -92,16 +95,16 @@ export class _AddNanny extends ScreenState {
   }
 
   async getTime(): Promise<void> {
-    const day = await pickDate({ min: new Date(1900, 0, 1), max: new Date(3022, 0, 1) });
+    const day = await pickDate(BIRTHDAY_RANGE);
     if (day) this.setState(() => this.basic.pickBirth(day));
   }
 
   /** 籍贯: province, city and district joined by "/". */
   async show(): Promise<void> {
-    const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
     this.setState(() => {
-      this.basic.birthplace = `${region.province}/${region.city}/${region.district ?? ''}`;
+      this.basic.birthplace = regionText(region);
     });
   }
 
@@ -158,29 +161,33 @@ export class _AddNanny extends ScreenState {
       showToast(WORK_TYPE_COUNT);
       return;
     }
-    await this.saving.run('regist', async () => {
-      const known = this.nurseId;
-      let reply: JsonMap | null = null;
-      try {
-        if (known === null) {
-          reply = await DioUtil().post(UrlUtils.ADDNANNY, body, () => {});
-        } else {
-          const { orgId: _, ...rest } = body;
-          reply = await DioUtil().put(UrlUtils.UPDATENANNY, { id: String(known), ...rest }, () => {});
+    const known = this.nurseId;
+    await runAction({
+      guard: this.saving,
+      key: 'regist',
+      send: async () => {
+        let reply: JsonMap | null = null;
+        try {
+          if (known === null) {
+            reply = await DioUtil().post(UrlUtils.ADDNANNY, body, () => {});
+          } else {
+            const { orgId: _, ...rest } = body;
+            reply = await DioUtil().put(UrlUtils.UPDATENANNY, { id: String(known), ...rest }, () => {});
+          }
+        } catch (error) {
+          log.debug('the housekeeper could not be saved', error);
         }
-      } catch (error) {
-        log.debug('the housekeeper could not be saved', error);
-      }
-      log.debug('new housekeeper', reply, body);
-      if (!reply || !this.mounted) return;
-      if (reply.msg !== 'success') {
-        showToast(String(reply.msg ?? ''));
-        return;
-      }
-      const id = known ?? reply.data;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
-      this.nurseId = id;
-      void nav.push(() => <AddNannyDetial nurseId={id} />);
+        log.debug('new housekeeper', reply, body);
+        return reply;
+      },
+      afterSuccess: (reply) => {
+        const id = known ?? reply.data;
+        if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
+        this.nurseId = id;
+        void nav.push(() => <AddNannyDetial nurseId={id} />);
+      },
+      refusalOf: msgAsText,
+      live: () => this.mounted,
     });
   }
 }

@@ -5,9 +5,10 @@ import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { openPage } from '@/shell/pages';
-import { CONTRACT_DAYS, ContractListState } from '@/ui/ContractListState';
+import { ContractListState } from '@/ui/ContractListState';
 import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { openStopSheet } from '@/ui/openStopSheet';
 
 /**
@@ -43,11 +44,11 @@ export class _Template extends ContractListState {
 
   /** "上户": the day picked (dismissed: nothing), sent as yyyy-MM-dd. */
   async toDoorTime(contract: ContractModel): Promise<void> {
-    const day = await this.pickDay(CONTRACT_DAYS);
+    const day = await this.pickDay(BUSINESS_DAY_RANGE);
     if (day !== null) await this.toDoorOn(contract, DayFormat.iso(day));
   }
 
   getBootomSheet(contract: ContractModel): void {
-    openStopSheet(this, contract, CONTRACT_DAYS);
+    openStopSheet(this, contract, BUSINESS_DAY_RANGE);
   }
 }

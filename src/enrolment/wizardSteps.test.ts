@@ -1,24 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow } from '../../server/store';
 import { _AddCertificates } from './AddCertificatesState';
 import { _AddNannyExternalOrder } from './AddNannyExternalOrderState';
 import { _AddNannyOutsideOrder } from './AddNannyOutsideOrderState';
 import { _AddTrain } from './AddTrainState';
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture });
 
 /** Company 1 and its boss; housekeeper 8 just enrolled with two certificates and two trainings; work type 1. */
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   insertRow(db, 'nurse', { id: 8, orgId: 1, name: '张三', mobile: '13900000001', status: 'CHECKING' });
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '育儿嫂', sortId: 1, activeFlag: true });
   insertRow(db, 'certificate', { id: 31, nurseId: 8, name: '育婴师', level: '高级' });
@@ -43,18 +39,7 @@ function fixture(): void {
   insertRow(db, 'nurse_train', { id: 42, nurseId: 8, trainTypeId: 6, orgname: '乙培训' });
 }
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db, { username: 'boss', password: 'demo-pass' });
-});
-
-afterAll(() => running.close());
-
 beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.standIn.services.requests.entries.length = 0;
   MyApp.user = Object.assign(new UserModel(), { orgId: 1 });
   nav.openAlone(() => null as never);
 });

@@ -1,21 +1,17 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { _Template } from '@/housekeepers/NannyContractListState';
 import { ContractModel } from '@/model/ContractModel';
 import { NannyModal } from '@/model/NannyModal';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { type Db, insertRow, openDatabase } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { insertRow } from '../../server/store';
 
 const HER = 101;
 const OTHER = 102;
 
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture, once: true });
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  const boss = seedCompanyWithBoss(db);
+function fixture(): void {
   insertRow(db, 'nurse', { id: HER, orgId: 1, name: '甲' });
   insertRow(db, 'nurse', { id: OTHER, orgId: 1, name: '乙' });
   const contract = (no: string, nurseId: number, status: string) =>
@@ -32,10 +28,7 @@ beforeAll(async () => {
   contract('C1', HER, 'CANCELED');
   contract('F1', HER, 'FINISHED');
   contract('S2', OTHER, 'SIGNED');
-  running = await startLoggedIn(db, boss);
-});
-
-afterAll(() => running.close());
+}
 
 const open = () => activate(new _Template(NannyModal.fromJson({ id: HER })));
 

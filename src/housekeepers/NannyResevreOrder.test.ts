@@ -1,37 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { _EmployerOrder } from '@/housekeepers/NannyResevreOrderState';
 import { NannyModal } from '@/model/NannyModal';
 import { OrderModel } from '@/model/OrderModel';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, type Row } from '../../server/store';
 
 const N = { matching: 101, resting: 102 };
 const ORDER = 501;
 
-let db: Db;
-let running: PageStandIn;
+const { db } = screenTest({ rows: fixture });
 
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   insertRow(db, 'nurse', { id: N.matching, orgId: 1, name: '甲', status: 'MATCHING' });
   insertRow(db, 'nurse', { id: N.resting, orgId: 1, name: '乙', status: 'UNPUTAWAYED' });
   insertRow(db, 'orders', { id: ORDER, orgId: 1, status: 'MATCHING' });
 }
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db);
-});
-afterAll(() => running.close());
-beforeEach(() => {
-  fixture();
-  clearToasts();
-});
 
 /** Her page of orders, pushed on a page of its own so that leaving it can be seen. */
 function openFor(id: number) {

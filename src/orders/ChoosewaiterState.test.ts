@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Records } from '@/model/LookupItems';
 import { NannyModal } from '@/model/NannyModal';
 import { OrderModel } from '@/model/OrderModel';
@@ -7,22 +7,18 @@ import { UserModel } from '@/model/UserModel';
 import { DIAL_EVENT } from '@/platform/Dialer';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../../server/store';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, type Row } from '../../server/store';
 import { _Choosewaiter, candidateQuery, tickedIds } from './ChoosewaiterState';
 import { _TMyDrawer } from './MyDrawerState';
 import { ownCompany } from './openCandidate';
 
 const ORDER = 7;
-let db: Db;
-let running: PageStandIn;
+const { db, running } = screenTest({ rows: fixture, company: { mobile: '13800000010' } });
 
 /** Company 1 with 23 candidates (ids 101–123), an order, and company 2 with its shared one (200). */
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db, { mobile: '13800000010' });
   insertRow(db, 'org', { id: 2, depth: 1, parentId: 0, name: 'B', mobile: '01099998888', active: true });
   for (let i = 1; i <= 23; i++) {
     insertRow(db, 'nurse', {
@@ -39,16 +35,7 @@ function fixture(): void {
   insertRow(db, 'orders', { id: ORDER, orgId: 1, status: 'MATCHING', no: 'DD7' });
 }
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db);
-});
-afterAll(() => running.close());
 beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.clearRequests();
   MyApp.user = UserModel.fromJson({ id: 10, orgId: 1 });
   MyApp.screenNannyModel = new ScreenNannyModel();
 });

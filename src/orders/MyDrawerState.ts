@@ -5,6 +5,7 @@ import { pickRegion } from '@/platform/RegionPicker';
 import { MyApp } from '@/shell/MyApp';
 import { blurFields } from '@/ui/blurFields';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
+import { regionText } from '@/ui/regionText';
 import { ScreenState } from '@/ui/ScreenState';
 
 /** Years of experience, "0年" to "6年". */
@@ -79,17 +80,17 @@ export class _TMyDrawer extends ScreenState {
   /** 所在区域: province, city and district run together. */
   async show(): Promise<void> {
     blurFields();
-    const region = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
-    this.setState(() => (this.address = `${region.province}${region.city}${region.district ?? ''}`));
+    this.setState(() => (this.address = regionText(region, '')));
   }
 
   /** 所属籍贯: province, "/", city. */
   async showBirthPlace(): Promise<void> {
     blurFields();
-    const region = await pickRegion({ level: 'city', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'city' });
     if (!region) return;
-    this.setState(() => (this.birthplace = `${region.province}/${region.city}`));
+    this.setState(() => (this.birthplace = regionText(region)));
   }
 
   /** The filter of the choices made, field by field in the drawer's order. */

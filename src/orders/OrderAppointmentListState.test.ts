@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NannyModal } from '@/model/NannyModal';
 import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav } from '@/shell/nav';
-import { activate, seedCompanyWithBoss, startLoggedIn } from '@/test/companyWithBoss';
-import type { PageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
+import { activate, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
 import { firstFailure } from '@/ui/checks';
 import { sentTime } from '@/ui/pickTime';
-import { clearDatabase, type Db, insertRow, openDatabase, rowById } from '../../server/store';
+import { insertRow, rowById } from '../../server/store';
 import { _EmployerOrder, canCancel } from './OpenOrderState';
 import {
   _orderAppointmentList,
@@ -18,29 +17,15 @@ import {
 } from './OrderAppointmentListState';
 
 const ORDER = 7;
-let db: Db;
-let running: PageStandIn;
+const { db } = screenTest({ rows: fixture });
 
 function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db);
   insertRow(db, 'org', { id: 2, depth: 1, parentId: 0, name: 'B', active: true });
   insertRow(db, 'nurse', { id: 101, orgId: 1, name: '甲', status: 'MATCHING', matchFlag: true });
   insertRow(db, 'nurse', { id: 102, orgId: 1, name: '乙', status: 'MATCHING' });
   insertRow(db, 'orders', { id: ORDER, orgId: 1, status: 'MATCHED', no: 'DD7', unreadCount: 2 });
   insertRow(db, 'orders', { id: 8, orgId: 2, status: 'MATCHED', no: 'DD8' });
 }
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startLoggedIn(db);
-});
-afterAll(() => running.close());
-beforeEach(() => {
-  fixture();
-  clearToasts();
-});
 
 const sub = (status: string, orderId = ORDER, nurseId = 101) =>
   SuborderModel.fromJson({ id: insertRow(db, 'suborder', { orderId, nurseId, status }), status });

@@ -1,6 +1,5 @@
 import { viewTypeChoices } from '@/model/choices';
 import { QuerySuborderBack } from '@/model/Envelopes';
-import type { JsonMap } from '@/model/Json';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
@@ -9,10 +8,11 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
 import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickTime, sentTime, shownTime } from '@/ui/pickTime';
-import { runAction } from '@/ui/rowAction';
+import { msgIfText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { cancelSuborder } from './cancelSuborder';
@@ -54,9 +54,6 @@ export const INTERVIEW_CHECKS: readonly Check<InterviewPicks>[] = [
 export function viewTimeOf(p: InterviewPicks): string {
   return `${DayFormat.iso(p.date as Date)} ${p.timeSent}`;
 }
-
-const FIRST_DAY = new Date(2018, 0, 1);
-const LAST_DAY = new Date(3022, 0, 1);
 
 /** "已挑选家政员": one order's sub-orders with the next step of each. */
 export class _orderAppointmentList extends ScreenState {
@@ -123,7 +120,7 @@ export class _orderAppointmentList extends ScreenState {
 
   /** The date picker: a dismissed picker clears the date. */
   async getTime(): Promise<void> {
-    const day = await pickDate({ min: FIRST_DAY, max: LAST_DAY });
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => (this.picks.date = day));
   }
 
@@ -173,18 +170,17 @@ export class _orderAppointmentList extends ScreenState {
   faceResult(sub: SuborderModel, remark: string, succeeded: boolean, close: () => void): Promise<unknown> {
     const url = succeeded ? UrlUtils.FACESUCCESS : UrlUtils.FACEFAILE;
     const form = new MultipartForm().field('ids', String(sub.id)).field('remark', remark);
-    return this.inFlight.run('result', async () => {
-      const reply: JsonMap | null = await DioUtil()
-        .put(url, form)
-        .catch(() => null);
-      if (reply === null || !this.mounted) return;
-      if (reply.msg === 'success') {
-        close();
-        void this.sendRequest();
-        return;
-      }
-      log.debug('result refused', reply.msg);
-      if (typeof reply.msg === 'string') showToast(reply.msg);
+    return runAction({
+      guard: this.inFlight,
+      key: 'result',
+      send: () => DioUtil().put(url, form),
+      refresh: () => this.sendRequest(),
+      close,
+      refusalOf: (reply) => {
+        log.debug('result refused', reply.msg);
+        return msgIfText(reply);
+      },
+      live: this.live,
     });
   }
 

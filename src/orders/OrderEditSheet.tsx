@@ -3,13 +3,13 @@ import { budgetMaxChoices } from '@/model/choices';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { OrderEdit, type OrderEditVariant } from '@/orders/OrderEditState';
-import { colors } from '@/theme';
 import { AreaStreetRows, PickRow } from '@/ui/AreaStreetRows';
 import { blurFields } from '@/ui/blurFields';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { openFormSheet } from '@/ui/openFormSheet';
 import type { Overlay } from '@/ui/sheets';
 import { useScreenState } from '@/ui/useScreenState';
+import { sheetButton } from './sheetButton';
 
 type SheetProps = { edit: OrderEdit; close: () => void };
 
@@ -74,12 +74,12 @@ function OrderEditForm({ edit, close }: SheetProps) {
         </>
       )}
       <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
-        <button type="button" style={buttonStyle} onClick={close}>
+        <button type="button" style={sheetButton} onClick={close}>
           取消
         </button>
         <button
           type="button"
-          style={buttonStyle}
+          style={sheetButton}
           data-testid="order-edit-update"
           onClick={() => {
             blurFields();
@@ -122,14 +122,4 @@ const remarkStyle: CSSProperties = {
   borderRadius: 4,
   fontSize: 15,
   resize: 'none',
-};
-
-const buttonStyle: CSSProperties = {
-  flex: 1,
-  height: 40,
-  border: 0,
-  borderRadius: 4,
-  background: colors.brand,
-  color: '#fff',
-  fontSize: 16,
 };

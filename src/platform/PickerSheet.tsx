@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useEscapeKey } from '@/platform/useEscapeKey';
 import { colors, rowRule } from '@/theme';
 
 /**
@@ -48,11 +49,7 @@ export function PickerSheet({
   onConfirm,
   children,
 }: PickerSheetProps) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onCancel();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onCancel]);
+  useEscapeKey(onCancel);
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 30000, display: 'flex', flexDirection: 'column' }}>
       <div

@@ -14,7 +14,12 @@ export type PickedRegion = {
   districtCode?: string;
 };
 
-export type PickRegionOptions = { level: 'district' | 'city'; cancelText: string; confirmText: string };
+export type PickRegionOptions = {
+  level: 'district' | 'city';
+  /** The button texts, "取消" and "确定" unless given. */
+  cancelText?: string;
+  confirmText?: string;
+};
 
 let table: Promise<RegionRow[]> | null = null;
 
@@ -27,8 +32,8 @@ export function loadRegionTable(): Promise<RegionRow[]> {
 function RegionSheet({
   rows,
   level,
-  cancelText,
-  confirmText,
+  cancelText = '取消',
+  confirmText = '确定',
   finish,
 }: PickRegionOptions & {
   rows: RegionRow[];

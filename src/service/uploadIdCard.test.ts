@@ -44,7 +44,7 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 beforeEach(() => {
-  standIn.services.requests.entries.length = 0;
+  running.clearRequests();
   holding = false;
 });
 

@@ -49,7 +49,7 @@ beforeEach(() => {
   clock += 3600_000;
   fixture();
   localStorage.clear();
-  standIn.services.requests.entries.length = 0;
+  running.clearRequests();
   nav.openAlone(() => <div />);
 });
 
@@ -111,7 +111,7 @@ async function smsLogin() {
   };
   const form = new MultipartForm().field('phone', PHONE).field('smsCode ', sms.datas.code).field('type', 'j');
   expect((await DioUtil().post(UrlUtils.USERLOGINBYPHONE, form))?.msg).toBe('success');
-  standIn.services.requests.entries.length = 0;
+  running.clearRequests();
 }
 
 describe('the first start', () => {

@@ -1,7 +1,9 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { clearToasts } from '@/test/toasts';
 import type { ScreenState } from '@/ui/ScreenState';
 import type { StandInOptions } from '../../server/app';
 import { hashPassword } from '../../server/passwords';
-import { type Db, insertRow } from '../../server/store';
+import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';
 import { md5 } from '../../server/testClient';
 import { type PageStandIn, startPageStandIn } from './startPageStandIn';
 
@@ -78,4 +80,77 @@ export async function startLoggedIn(
 export function activate<S extends ScreenState>(state: S): S {
   state.mounted = true;
   return state;
+}
+
+export type ScreenTestOptions = {
+  /** The company and boss the database starts with (those of `seedCompanyWithBoss` by default). */
+  company?: CompanyWithBoss;
+  /** The test file's own rows, stored after the company. */
+  rows?: (db: Db) => void;
+  /** The account to log in as, when not the boss (the rows store it). */
+  login?: Boss;
+  /** Stores the rows once for the whole file instead of afresh before each test. */
+  once?: boolean;
+  /** Further stand-in options (a clock...). */
+  standIn?: Omit<StandInOptions, 'db'>;
+};
+
+export type ScreenTest = {
+  /** The database the stand-in serves. */
+  readonly db: Db;
+  /** The stand-in, from the file's `beforeAll` on, logged in. */
+  readonly running: PageStandIn;
+};
+
+/**
+ * The set-up of a screen test file, its hooks included: a stand-in over a database holding the
+ * company, its boss and the file's rows, served for the whole file with the boss (or `login`) logged in. Before
+ * each test the database starts over (unless `once`), the toasts are taken off and the request
+ * log is emptied. Call it at the top of the file; hooks the file adds itself run after these.
+ */
+export function screenTest({
+  company,
+  rows = () => {},
+  login,
+  once = false,
+  standIn = {},
+}: ScreenTestOptions = {}): ScreenTest {
+  const db = openDatabase(':memory:');
+  let started: PageStandIn | null = null;
+  const live = (): PageStandIn => {
+    if (started === null) throw new Error('the stand-in starts in beforeAll');
+    return started;
+  };
+  let boss = DEFAULT_BOSS;
+  const seed = () => {
+    clearDatabase(db);
+    boss = seedCompanyWithBoss(db, company);
+    rows(db);
+  };
+  beforeAll(async () => {
+    seed();
+    started = await startLoggedIn(db, login ?? boss, standIn);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    if (!once) seed();
+    clearToasts();
+    started?.clearRequests();
+  });
+  const running: PageStandIn = {
+    get standIn() {
+      return live().standIn;
+    },
+    get server() {
+      return live().server;
+    },
+    get url() {
+      return live().url;
+    },
+    close: () => live().close(),
+    logIn: (username, password) => live().logIn(username, password),
+    requests: () => live().requests(),
+    clearRequests: () => live().clearRequests(),
+  };
+  return { db, running };
 }

@@ -2,6 +2,7 @@ import type { Provinces } from '@/model/LookupItems';
 import { type PickedRegion, pickRegion } from '@/platform/RegionPicker';
 import { loadStreetTable, streetEntryOf } from '@/platform/Streets';
 import { pickFromList } from '@/ui/ListPicker';
+import { regionText } from '@/ui/regionText';
 import { showToast } from '@/ui/toast';
 
 /** City names that the service wants as "市辖区". */
@@ -140,7 +141,7 @@ export class AreaStreet {
     this.cityCode = choice.cityCode;
     this.township = district;
     this.townshipCode = choice.districtCode ?? null;
-    this.label = choice.province + choice.city + (district ?? '');
+    this.label = regionText(choice, '');
     this.streets = streets;
     if (!same) {
       this.street = null;
@@ -156,7 +157,7 @@ export class AreaStreet {
 
   /** The area picker; true when a region was taken. */
   async pickArea(): Promise<boolean> {
-    const choice = await pickRegion({ level: 'district', cancelText: '取消', confirmText: '确定' });
+    const choice = await pickRegion({ level: 'district' });
     const streets = choice?.districtCode ? this.lookup(choice.districtCode) : null;
     if (!choice || !streets) return false;
     this.apply(() => this.takeRegion(choice, streets));

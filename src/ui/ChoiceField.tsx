@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { ChoiceTable, ChoiceValue } from '@/model/choices';
 import { openPicker } from '@/platform/PickerSheet';
+import { useEscapeKey } from '@/platform/useEscapeKey';
 import { blurFields } from '@/ui/blurFields';
 
 /** What a field shows: a given text, else the value's shown text, else the unset text. */
@@ -18,11 +19,7 @@ type MenuProps = { title: string; items: readonly string[]; finish: (index: numb
 
 /** The open menu: every item alike, none marked as the current one. */
 function ChoiceMenu({ title, items, finish }: MenuProps) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && finish(null);
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [finish]);
+  useEscapeKey(() => finish(null));
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 30000, display: 'flex', flexDirection: 'column' }}>
       <div

@@ -3,6 +3,7 @@ import { QueryContractBack } from '@/model/Envelopes';
 import type { JsonMap } from '@/model/Json';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { DayFormat } from '@/ui/DayFormat';
+import type { DayRange } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { type StatusTab, StatusTabsState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
@@ -21,12 +22,6 @@ export const CONTRACT_TABS: readonly StatusTab[] = [
 
 /** A contract list's query: a status tab (null: all), or a search text. */
 export type ContractListQuery = { status: string | null } | { search: string };
-
-/** The days a picker offers, first and last. */
-export type DayRange = { min: Date; max: Date };
-
-/** The days the moving-in and termination pickers of the contract lists offer (the year 3022 too). */
-export const CONTRACT_DAYS: DayRange = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 
 /** Today as the termination date starts: year, month and day without leading zeros (2024-3-5). */
 export function unpaddedDay(day: Date): string {

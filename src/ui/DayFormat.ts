@@ -8,7 +8,11 @@ export const DayFormat = {
   },
   /** "2024年03月05日". */
   chinese(day: Date): string {
-    return `${String(day.getFullYear()).padStart(4, '0')}年${two(day.getMonth() + 1)}月${two(day.getDate())}日`;
+    return `${DayFormat.chineseBare(day)}日`;
+  },
+  /** "2024年03月05": the Chinese form without its closing "日", as some date rows show it. */
+  chineseBare(day: Date): string {
+    return `${String(day.getFullYear()).padStart(4, '0')}年${two(day.getMonth() + 1)}月${two(day.getDate())}`;
   },
   /** The local day of a "yyyy-MM-dd" text (a time behind it is ignored); null when it is no such day. */
   parse(text: string | null | undefined): Date | null {

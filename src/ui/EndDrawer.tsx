@@ -1,4 +1,5 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { useEscapeKey } from '@/platform/useEscapeKey';
 
 export type EndDrawerProps = {
   open: boolean;
@@ -50,12 +51,7 @@ export function EndDrawer({
 }: EndDrawerProps) {
   const edge = useSwipe((dx) => dx < 0 && onOpen());
   const panel = useSwipe((dx) => dx > 0 && onClose());
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
+  useEscapeKey(onClose, open);
   if (!open) {
     return (
       <div

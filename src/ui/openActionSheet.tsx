@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { openPicker } from '@/platform/PickerSheet';
+import { useEscapeKey } from '@/platform/useEscapeKey';
 import { colors } from '@/theme';
 
 export type ActionSheetOptions = {
@@ -30,11 +30,7 @@ function ActionSheet({
   testId = 'action-sheet',
   finish,
 }: ActionSheetProps) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && finish(null);
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [finish]);
+  useEscapeKey(() => finish(null));
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 30000, display: 'flex', flexDirection: 'column' }}>
       <div

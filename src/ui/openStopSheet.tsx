@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
-import type { DayRange } from '@/ui/ContractListState';
+import type { DayRange } from '@/ui/DayRange';
 import { type Overlay, openSheet } from '@/ui/sheets';
 
 /** What the termination sheet asks of its list: the date it keeps, its picker and the request. */

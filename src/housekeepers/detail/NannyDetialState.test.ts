@@ -54,7 +54,7 @@ afterAll(() => running.close());
 beforeEach(() => {
   fixture();
   clearToasts();
-  standIn.services.requests.entries.length = 0;
+  running.clearRequests();
 });
 
 describe('deleting from the detail page', () => {
