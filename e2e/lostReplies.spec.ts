@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { contractOnService } from './contracts';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { choose } from './forms';
 import { chooseFile, pickDay, toast } from './housekeepers';
-import { choose } from './orderRoad';
 
 // When the connection breaks after the service has acted, the app hears nothing and the button
 // works again. A second tap must not act twice: it repeats the first request under the same key,
