@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { PATHS } from '../src/service/paths';
+import { lastSeq, requests } from './contracts';
 import { expect, loginAs, openTab, test } from './fixtures';
-import { rowCount, scrollToEnd, shownKeys } from './lists';
+import { pullToRefresh, rowCount, scrollToEnd, shownKeys } from './lists';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -230,6 +232,46 @@ test('scrolling a list of more than fifteen branches shows each one once', async
   expect(await shownKeys(content, page.getByTestId('branch-list-row'))).toEqual(
     stored.map((b) => String(b.id)),
   );
+});
+
+test('after paging to the end and a pull-to-refresh, the branch list pages again', async ({ page }) => {
+  const owner = await loginAs(page, '老板');
+  for (let i = (await storedBranches(page)).length; i < 20; i++) {
+    const mobile = `1371235${String(1000 + i)}`;
+    expect(
+      (await registerBranch(page, owner.orgId, `分店${String(i + 1).padStart(2, '0')}`, mobile)).msg,
+    ).toBe('success');
+  }
+  const stored = (await storedBranches(page)).map((b) => String(b.id));
+  expect(stored).toHaveLength(20);
+  const opened = await lastSeq(page);
+  await openBranches(page);
+  const content = page.getByTestId('child-manager').locator('ion-content');
+  const list = page.getByTestId('branch-list');
+  const pages = async (since: number) =>
+    (await requests(page, since))
+      .filter((r) => r.path === `/${PATHS.QUERYCHILDREN}`)
+      .map((r) => new URLSearchParams(r.query).get('currno'));
+  const pageToEnd = async (since: number) => {
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(content);
+          return pages(since);
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual(['1', '2']);
+    await expect.poll(() => rowCount(list)).toBe(20);
+  };
+
+  await pageToEnd(opened);
+  const since = await lastSeq(page);
+  await pullToRefresh(content);
+  await expect.poll(() => pages(since), { timeout: 15_000 }).toEqual(['1']);
+  await expect.poll(() => rowCount(list)).toBe(15);
+  await pageToEnd(since);
+  expect(await shownKeys(content, page.getByTestId('branch-list-row'))).toEqual(stored);
 });
 
 test('every button of the branch pages has a name, every picture a text or none', async ({ page }) => {

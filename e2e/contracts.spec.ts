@@ -85,6 +85,38 @@ test('全部 pages to its end once each; 已上户 asks for DOORED; a phone icon
   await expect(page.getByTestId('contract-detail')).toHaveCount(0);
 });
 
+test('a tab paged to its end leaves the others to page: 已签约 asks for page 2, and 全部 again for every page', async ({
+  page,
+}) => {
+  const tab = await openContracts(page);
+  const ids = async (query: string) => (await contractsOnService(page, query)).map((c) => String(c.id));
+  const all = await ids('queryForPage?contractType=INSIDE');
+  const signed = await ids('queryForPage?contractType=INSIDE&status=SIGNED');
+  expect(signed.length).toBeGreaterThan(10);
+  const pagesAsked = async (since: number) =>
+    (await requests(page, since))
+      .filter((r) => r.path === '/home/contract/queryForPage')
+      .map((r) => decodeURIComponent(r.query));
+  const pagesOf = (count: number, status: string) =>
+    Array.from(
+      { length: Math.floor(count / 10) + 1 },
+      (_, i) => `currno=${i + 1}&pageSize=10&contractType=INSIDE${status}`,
+    );
+
+  expect(await pagedKeys(tab, all.length)).toEqual(all);
+
+  let since = await lastSeq(page);
+  await selectTab(tab, '已签约');
+  await firstRowOf(tab, '已签约');
+  expect(await pagedKeys(tab, signed.length)).toEqual(signed);
+  expect(await pagesAsked(since)).toEqual(pagesOf(signed.length, '&status=SIGNED'));
+
+  since = await lastSeq(page);
+  await selectTab(tab, '全部');
+  expect(await pagedKeys(tab, all.length)).toEqual(all);
+  expect(await pagesAsked(since)).toEqual(pagesOf(all.length, ''));
+});
+
 test('上户 stores DOORED with the day at midnight', async ({ page }) => {
   const tab = await openContracts(page);
   await selectTab(tab, '已签约');

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /** Helpers for the windowed paged lists: only the rows near the screen are drawn. */
 
@@ -37,4 +37,26 @@ export async function shownKeys(content: Locator, rows: Locator): Promise<string
     if (atEnd) break;
   }
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, key]) => key);
+}
+
+/** Pulls the list down from its top, as a finger would, far enough for its refresher to fire. */
+export async function pullToRefresh(content: Locator): Promise<void> {
+  await content.evaluate(async (el) => {
+    await (el as unknown as Scrollable).scrollToTop(0);
+    // The refresher starts only once the list has settled at its top.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  const mouse = content.page().mouse;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  // While the page still slides in, the press lands on the navigator instead of the list.
+  await expect
+    .poll(() => content.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]))
+    .toBe(true);
+  await mouse.move(x, y);
+  await mouse.down();
+  for (let step = 1; step <= 20; step++) await mouse.move(x, y + step * 15);
+  await mouse.up();
 }

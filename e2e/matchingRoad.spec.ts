@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
+import { requests } from './contracts';
 import { type Account, expect, loginAs, standInRequest, test } from './fixtures';
 import { choose } from './forms';
 import { toast } from './housekeepers';
+import { pullToRefresh } from './lists';
 import { matchTwo, orderRow, publishOrder, storedOrder, subsOf } from './orderRoad';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -133,6 +136,58 @@ function contractBody(own: Account, orderSubId: number, employerId: number) {
     zodiacEmployer: text,
     zodiacNurse: text,
   };
+}
+
+const replacePage1: [string, (page: Page) => Promise<void>][] = [
+  ['a pull-to-refresh', (page) => pullToRefresh(page.getByTestId('choosewaiter').locator('ion-content'))],
+  [
+    'the filter drawer confirmed',
+    async (page) => {
+      await page.getByTestId('choosewaiter').getByTestId('drawer-open').click();
+      await page.getByTestId('my-drawer').getByTestId('drawer-confirm').click();
+    },
+  ],
+];
+for (const [what, replace] of replacePage1) {
+  test(`after ${what}, no candidate shows a tick and 确定 offers exactly the one ticked`, async ({
+    page,
+  }) => {
+    const own = await loginAs(page, '老板');
+    const order = await publishOrder(page, own);
+    await (await orderRow(page, order)).getByRole('button', { name: '匹配', exact: true }).click();
+    const screen = page.getByTestId('choosewaiter');
+    const rows = screen.getByTestId('candidate-list-row');
+    await expect(rows.nth(2)).toBeVisible();
+    const keys = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
+    await rows.nth(0).getByTestId('candidate-tick').check();
+    await rows.nth(1).getByTestId('candidate-tick').check();
+
+    const since = (await requests(page)).at(-1)?.seq ?? 0;
+    await replace(page);
+    await expect
+      .poll(
+        async () => (await requests(page, since)).filter((r) => r.path.endsWith(PATHS.MATCHINGNURSE)).length,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(1);
+    // Page 1 came again with the same housekeepers, each unticked.
+    await expect(rows.first()).toHaveAttribute('data-key', keys[0] ?? '');
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-key'))))
+      .toEqual(keys);
+    await expect(screen.getByTestId('candidate-tick')).toHaveCount(keys.length);
+    for (const tick of await screen.getByTestId('candidate-tick').all()) await expect(tick).not.toBeChecked();
+
+    await rows.nth(2).getByTestId('candidate-tick').check();
+    await screen.getByTestId('candidate-confirm').click();
+    await expect(toast(page, '匹配成功')).toBeVisible();
+    const subs = (await standInRequest(page, `${PATHS.QUERYORDERSUB}/${order.id}`)).datas as {
+      records: { nurse: { id: number } }[];
+    };
+    expect(subs.records.map((sub) => String(sub.nurse.id))).toEqual([keys[2]]);
+  });
 }
 
 test('a failed interview, a cancel with its reason, and a refused result that keeps the sheet', async ({

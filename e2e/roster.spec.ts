@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { PATHS } from '../src/service/paths';
+import { lastSeq, requests } from './contracts';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { type Nurse, rosterOnService, rosterRows, rosterTab, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, scrollToEnd as scrollEnd, shownKeys as walkKeys } from './lists';
@@ -70,6 +72,43 @@ test('a search shows the housekeepers whose name holds the text', async ({ page 
   expect(expected.length).toBeGreaterThan(0);
   await expect.poll(() => rowCount(page)).toBe(expected.length);
   expect(await shownKeys(page)).toEqual(expected);
+});
+
+test('after the roster paged to its end, a search with more than a page of matches pages on', async ({
+  page,
+}) => {
+  const roster = await openRoster(page);
+  const text = (roster.find((n) => n.mobile)?.mobile ?? '').slice(0, 4);
+  const reply = await standInRequest(
+    page,
+    `${PATHS.QUERYNANNY}?currno=1&pageSize=100&nameOrMobile=${encodeURIComponent(text)}`,
+  );
+  const found = (reply.datas as { records: Nurse[] }).records.map((n) => String(n.id));
+  expect(found.length).toBeGreaterThan(10);
+  const pageToEnd = (count: number) =>
+    expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return rowCount(page);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(count);
+
+  await pageToEnd(roster.length);
+  const since = await lastSeq(page);
+  await search(page, text);
+  await expect(rows(page).first()).toHaveAttribute('data-key', found[0]);
+  await pageToEnd(found.length);
+  expect(await shownKeys(page)).toEqual(found);
+  const asked = (await requests(page, since)).filter((r) => r.path === `/${PATHS.QUERYNANNY}`);
+  expect(asked.map((r) => decodeURIComponent(r.query))).toEqual(
+    Array.from(
+      { length: Math.floor(found.length / 10) + 1 },
+      (_, i) => `currno=${i + 1}&pageSize=10&nameOrMobile=${text}`,
+    ),
+  );
 });
 
 test('reviewing a housekeeper puts her on the market after the refresh', async ({ page }) => {

@@ -65,10 +65,10 @@ const queryContractSomePeople = pagedRoute({
 const FINAL_REFUSALS: Readonly<Record<string, string>> = { CANCELED: '合同已终止', FINISHED: '合同已完成' };
 
 /** A contract signed or moved in: its final payment may still change. */
-const UNDER_WAY = ['SIGNED', 'DOORED'];
+export const UNDER_WAY = ['SIGNED', 'DOORED'];
 
 /** The state machine of a contract (a final contract is refused before it gets here). */
-const CONTRACT_STATUS = {
+export const CONTRACT_STATUS = {
   TODOOR: transition('contract', 'SIGNED', 'DOORED', '当前状态不能上户'),
   STOPCONTRACT: transition('contract', ['SIGNED', 'DOORED'], 'CANCELED'),
   PAIDOFF: transition('contract', 'DOORED', 'FINISHED'),

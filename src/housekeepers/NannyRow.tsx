@@ -26,7 +26,7 @@ export type NannyRowProps = {
 type RowAction = { label: string; run: (owner: NannyRowActions, nanny: NannyModal) => void };
 
 /** The status button a housekeeper's status offers, if any. */
-const STATUS_ACTIONS: Record<string, RowAction> = {
+export const STATUS_ACTIONS: Readonly<Record<string, RowAction>> = {
   CHECKING: { label: '审核', run: (o, n) => o.showCheckNanny(n) },
   MATCHING: { label: '休单', run: (o, n) => o.xiajia(n) },
   UNPUTAWAYED: { label: '上架', run: (o, n) => o.shangjia(n) },

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useReducer } from 'react';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
 import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
@@ -58,19 +58,22 @@ export function candidateTexts(n: NannyModal): {
   };
 }
 
-/** The tick box of a row: it shows and flips the record's own "checked". */
+/**
+ * The tick box of a row: it shows and flips the record's own "checked", read at every redraw, so a
+ * row drawn again for a new record (page 1 replacing the list) shows that record's state.
+ */
 function Tick({ nanny }: { nanny: NannyModal }) {
-  const [on, setOn] = useState(nanny.checked === true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <input
       type="checkbox"
       aria-label={`选择${nanny.name ?? ''}`}
       data-testid="candidate-tick"
-      checked={on}
+      checked={nanny.checked === true}
       onClick={(e) => e.stopPropagation()}
       onChange={(e) => {
         nanny.checked = e.target.checked;
-        setOn(e.target.checked);
+        redraw();
       }}
       style={{ width: 22, height: 22, accentColor: colors.brand, flexShrink: 0 }}
     />

@@ -46,7 +46,7 @@ const nursePlaceholder = imageUrl('images/ayi.png');
 type Button = { label: string; action: keyof ContractRowActions; shown: (status: string | null) => boolean };
 
 /** The buttons, left to right: "上户" only while signed, the others until the contract has ended. */
-const BUTTONS: readonly Button[] = [
+export const CONTRACT_BUTTONS: readonly Button[] = [
   { label: '上户', action: 'toDoor', shown: (s) => s === 'SIGNED' },
   { label: '尾款', action: 'showfaceresult', shown: (s) => !ENDED.includes(s ?? '') },
   { label: '修改', action: 'changeBalance', shown: (s) => !ENDED.includes(s ?? '') },
@@ -70,7 +70,7 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
   const card = variant === 'card';
   const dial = variant === 'tab';
   const ended = ENDED.includes(c.status ?? '');
-  const buttons = BUTTONS.filter((b) => actions[b.action] && b.shown(c.status));
+  const buttons = CONTRACT_BUTTONS.filter((b) => actions[b.action] && b.shown(c.status));
   const headImage = c.nurse?.headImage || nursePlaceholder;
   const open = actions.open ? () => actions.open?.(c) : undefined;
   return (

@@ -99,7 +99,17 @@ export function PagedList<T, Q>({
         })}
         {last < rows.length && <div style={{ height: (rows.length - last) * (rowHeight ?? 0) }} />}
       </div>
-      <IonInfiniteScroll threshold="100px" disabled={query.ended} onIonInfinite={handleInfinite}>
+      {/*
+        Disabling the infinite scroll while it fires clears its loading state, so the complete() that
+        follows the last page cannot arm it again: each load gets an infinite scroll of its own, ready
+        to fire until that load's paging ends.
+      */}
+      <IonInfiniteScroll
+        key={query.currentGeneration}
+        threshold="100px"
+        disabled={query.ended}
+        onIonInfinite={handleInfinite}
+      >
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
     </>

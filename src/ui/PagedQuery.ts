@@ -124,6 +124,11 @@ export class PagedQuery<T, Q = null> {
     this.listeners.clear();
   }
 
+  /** Counts the loads: every `load` (refresh, search, tab change) starts a new generation. */
+  get currentGeneration(): number {
+    return this.generation;
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
