@@ -12,7 +12,7 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   ChildManager: () => import('@/branches/ChildManager').then((m) => m.ChildManager),
   DeploymentContract: () => import('@/contracts/DeploymentContract').then((m) => m.DeploymentContract),
   AddNanny: () => import('@/enrolment/AddNanny').then((m) => m.AddNanny),
-  AddNannyCertificates: () => import('@/editor/AddNannyCertificates').then((m) => m.AddNannyCertificates),
+  AddNannyCertificates: () => import('@/profile/AddNannyCertificates').then((m) => m.AddNannyCertificates),
   EditNanny: () => import('@/editor/EditNanny').then((m) => m.EditNanny),
   EditNannyOutsideOrder: () =>
     import('@/enrolment/EditNannyOutsideOrder').then((m) => m.EditNannyOutsideOrder),

@@ -1,6 +1,15 @@
 import { QueryNannyCertificateBack } from '@/model/Envelopes';
 import type { Certificates } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
+import { AddNannyCertificates } from '@/profile/AddNannyCertificates';
+import { certificateDay } from '@/profile/AddNannyCertificatesState';
+import {
+  type EditorHost,
+  ONE_PAGE,
+  pickCertificatePhoto,
+  recordsOf,
+  uploadForm,
+} from '@/profile/attachmentRequests';
 import { DioUtil } from '@/service/DioUtil';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
@@ -9,19 +18,8 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { runAction } from '@/ui/rowAction';
+import { query, send, toastMsg } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
-import { AddNannyCertificates } from './AddNannyCertificates';
-import { certificateDay } from './AddNannyCertificatesState';
-import {
-  type EditorHost,
-  ONE_PAGE,
-  pickCertificatePhoto,
-  query,
-  recordsOf,
-  send,
-  toastMsg,
-  uploadForm,
-} from './attachmentRequests';
 
 export const HEALTH_CERTIFICATE = '健康证';
 

@@ -1,6 +1,7 @@
 import { IonTextarea } from '@ionic/react';
 import { useId } from 'react';
 import { experienceChoices, residentialChoices, restChoices } from '@/model/choices';
+import type { LookupKind } from '@/model/profileKeys';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
@@ -9,7 +10,6 @@ import { FoldHeader } from '@/ui/FoldHeader';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import type { _EditNanny, Section } from './EditNannyState';
-import type { LookupKind } from './EditorLookups';
 import { PersonalRows } from './PersonalRows';
 
 type ChipsProps = { s: _EditNanny; title: string; kind: LookupKind & Section };

@@ -12,8 +12,8 @@ import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../..
 let Tabs: typeof import('@/editor/EditNannyAttachments');
 let Cert: typeof import('@/editor/CertificateTabState');
 let Photos: typeof import('@/editor/PhotoTabState');
-let AddCert: typeof import('@/editor/AddNannyCertificatesState');
-let AddTrain: typeof import('@/editor/AddNannyTrainState');
+let AddCert: typeof import('@/profile/AddNannyCertificatesState');
+let AddTrain: typeof import('@/profile/AddNannyTrainState');
 let NannyModal: typeof import('@/model/NannyModal').NannyModal;
 let MyApp: typeof import('@/shell/MyApp').MyApp;
 
@@ -74,8 +74,8 @@ beforeAll(async () => {
   Tabs = await import('@/editor/EditNannyAttachments');
   Cert = await import('@/editor/CertificateTabState');
   Photos = await import('@/editor/PhotoTabState');
-  AddCert = await import('@/editor/AddNannyCertificatesState');
-  AddTrain = await import('@/editor/AddNannyTrainState');
+  AddCert = await import('@/profile/AddNannyCertificatesState');
+  AddTrain = await import('@/profile/AddNannyTrainState');
   ({ NannyModal } = await import('@/model/NannyModal'));
   ({ MyApp } = await import('@/shell/MyApp'));
   await running.logIn('boss', PASSWORD);

@@ -11,8 +11,6 @@ import {
   politicsChoices,
   religionChoices,
 } from '@/model/choices';
-import { FoldHeader } from '@/ui/FoldHeader';
-import { FormRow } from '@/ui/FormRow';
 import {
   codeRow,
   DetailChoiceRow,
@@ -20,7 +18,9 @@ import {
   detailKey,
   FAMILY_GROUPS,
   flagRow,
-} from './DetailChoiceRow';
+} from '@/profile/DetailChoiceRow';
+import { FoldHeader } from '@/ui/FoldHeader';
+import { FormRow } from '@/ui/FormRow';
 import type { _EditNanny, Section } from './EditNannyState';
 
 type Row = DetailRow;

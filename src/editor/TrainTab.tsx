@@ -1,7 +1,7 @@
 import type { NannyTrainModel } from '@/model/NannyAttachments';
+import { AttachmentLine } from '@/profile/AttachmentLine';
+import type { TrainTabState } from '@/profile/TrainTabState';
 import { BlockButton } from '@/ui/BlockButton';
-import { AttachmentLine } from './AttachmentLine';
-import type { TrainTabState } from './TrainTabState';
 
 export type TrainTabProps = { t: TrainTabState };
 

@@ -1,7 +1,7 @@
-import { certificateDay } from '@/editor/AddNannyCertificatesState';
-import { ONE_PAGE, query, recordsOf, send, toastMsg, uploadForm } from '@/editor/attachmentRequests';
 import { QueryNannyCertificateBack } from '@/model/Envelopes';
 import type { Certificates } from '@/model/NannyAttachments';
+import { certificateDay } from '@/profile/AddNannyCertificatesState';
+import { ONE_PAGE, recordsOf, uploadForm } from '@/profile/attachmentRequests';
 import { DioUtil } from '@/service/DioUtil';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
@@ -13,6 +13,7 @@ import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
+import { query, send, toastMsg } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
 import { AddTrain } from './AddTrain';
 

@@ -1,17 +1,6 @@
 import { IonTextarea } from '@ionic/react';
 import { Fragment, type ReactNode, useId } from 'react';
 import {
-  codeRow,
-  DetailChoiceRow,
-  type DetailRow,
-  detailKey,
-  FAMILY_GROUPS,
-  flagRow,
-  numberRow,
-} from '@/editor/DetailChoiceRow';
-import type { DetailFlag } from '@/editor/DetailData';
-import type { LookupKind } from '@/editor/EditorLookups';
-import {
   bathChoices,
   driveChoices,
   educationChoicesFor,
@@ -27,6 +16,16 @@ import {
   residentialChoices,
   yesNoChoices,
 } from '@/model/choices';
+import type { DetailFlag, LookupKind } from '@/model/profileKeys';
+import {
+  codeRow,
+  DetailChoiceRow,
+  type DetailRow,
+  detailKey,
+  FAMILY_GROUPS,
+  flagRow,
+  numberRow,
+} from '@/profile/DetailChoiceRow';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { FoldHeader } from '@/ui/FoldHeader';

@@ -1,5 +1,5 @@
-import { TrainTabState } from '@/editor/TrainTabState';
 import { NannyModal } from '@/model/NannyModal';
+import { TrainTabState } from '@/profile/TrainTabState';
 import { nav } from '@/shell/nav';
 import { ScreenState } from '@/ui/ScreenState';
 import { AddNannyExternalOrder } from './AddNannyExternalOrder';

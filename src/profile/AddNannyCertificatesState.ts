@@ -9,8 +9,9 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { ScreenState } from '@/ui/ScreenState';
+import { send, toastMsg } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
-import { pickCertificatePhoto, send, toastMsg, uploadForm } from './attachmentRequests';
+import { pickCertificatePhoto, uploadForm } from './attachmentRequests';
 
 const ISSUE_RANGE = { min: new Date(1900, 0, 1), max: new Date(2100, 0, 1) };
 

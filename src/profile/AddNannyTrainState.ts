@@ -13,8 +13,8 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { ScreenState } from '@/ui/ScreenState';
+import { query, send, toastMsg } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
-import { query, send, toastMsg } from './attachmentRequests';
 
 const TRAINING_RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 

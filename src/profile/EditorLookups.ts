@@ -1,17 +1,6 @@
 import type { Datas, LookupItem } from '@/model/LookupItems';
 import type { NannyModal } from '@/model/NannyModal';
-
-/** The seven lookup lists of the service, by their keys in the reply and in the record. */
-export const LOOKUP_KINDS = [
-  'languages',
-  'specialities',
-  'competences',
-  'cooks',
-  'cleans',
-  'healths',
-  'worktypes',
-] as const;
-export type LookupKind = (typeof LOOKUP_KINDS)[number];
+import { LOOKUP_KINDS, type LookupKind } from '@/model/profileKeys';
 
 /**
  * The lookup lists the editor's chips stand on. Each item's "checked" is its chip's state: the

@@ -6,8 +6,9 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
 import { runAction } from '@/ui/rowAction';
+import { query } from '@/ui/serviceRequests';
 import { AddNannyTrain } from './AddNannyTrain';
-import { type EditorHost, ONE_PAGE, query, recordsOf } from './attachmentRequests';
+import { type EditorHost, ONE_PAGE, recordsOf } from './attachmentRequests';
 
 /** The trainings tab: her trainings, deleted at a press, the add-training screen, and "确定". */
 export class TrainTabState {
