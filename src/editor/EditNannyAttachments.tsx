@@ -1,11 +1,11 @@
 import type { NannyModal } from '@/model/NannyModal';
 import type { EditorHost } from '@/profile/attachmentRequests';
-import { TrainTabState } from '@/profile/TrainTabState';
 import { CertificateTab } from './CertificateTab';
 import { CertificateTabState } from './CertificateTabState';
 import { PhotoTab } from './PhotoTab';
 import { PhotoTabState } from './PhotoTabState';
 import { TrainTab } from './TrainTab';
+import { TrainTabState } from './TrainTabState';
 
 /**
  * The editor's attachment tabs (certificates, photos and videos, trainings): their loads start

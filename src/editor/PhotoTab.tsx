@@ -1,9 +1,9 @@
-import { VideoCell } from '@/housekeepers/detail/NannyDetialHeader';
 import type { ImageFile } from '@/model/NannyAttachments';
 import { PickedPicture } from '@/profile/PickedPicture';
 import { imageUrl } from '@/ui/ImageHelper';
 import { longPress } from '@/ui/longPress';
 import { MyDivider } from '@/ui/MyDivider';
+import { VideoCell } from '@/ui/VideoCell';
 import type { PhotoTabState } from './PhotoTabState';
 
 export type PhotoTabProps = { p: PhotoTabState };

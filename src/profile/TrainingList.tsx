@@ -10,15 +10,17 @@ import { query } from '@/ui/serviceRequests';
 import { AddNannyTrain } from './AddNannyTrain';
 import { type EditorHost, ONE_PAGE, recordsOf } from './attachmentRequests';
 
-/** The trainings tab: her trainings, deleted at a press, the add-training screen, and "确定". */
-export class TrainTabState {
+/**
+ * Her trainings, as the editor's trainings tab and the wizard's fourth step show them: one page,
+ * deleted at a press, asked for again when the add-training screen closes.
+ */
+export class TrainingList {
   trains: NannyTrainModel[] = [];
   private readonly inFlight = new InFlight();
-  private closing = false;
 
   constructor(
     readonly nanny: NannyModal,
-    private readonly host: EditorHost,
+    protected readonly host: EditorHost,
   ) {}
 
   async queryNannyTrain(): Promise<void> {
@@ -49,12 +51,5 @@ export class TrainTabState {
     const nurseId = this.nanny.id ?? 0;
     await nav.push(() => <AddNannyTrain nurseId={nurseId} />);
     await this.queryNannyTrain();
-  }
-
-  /** "确定": closes the editor (once); what the other tabs hold unsaved goes with it. */
-  close(): void {
-    if (this.closing || !this.host.mounted) return;
-    this.closing = true;
-    nav.pop();
   }
 }
