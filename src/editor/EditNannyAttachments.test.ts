@@ -10,7 +10,7 @@ import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../..
 
 // The modules that reach the service are imported once the stand-in listens (see startPageStandIn).
 let Tabs: typeof import('@/editor/EditNannyAttachments');
-let Cert: typeof import('@/editor/CertificateTabState');
+let Cert: typeof import('@/profile/certificates');
 let Photos: typeof import('@/editor/PhotoTabState');
 let AddCert: typeof import('@/profile/AddNannyCertificatesState');
 let AddTrain: typeof import('@/profile/AddNannyTrainState');
@@ -72,7 +72,7 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true });
   Tabs = await import('@/editor/EditNannyAttachments');
-  Cert = await import('@/editor/CertificateTabState');
+  Cert = await import('@/profile/certificates');
   Photos = await import('@/editor/PhotoTabState');
   AddCert = await import('@/profile/AddNannyCertificatesState');
   AddTrain = await import('@/profile/AddNannyTrainState');

@@ -12,8 +12,9 @@ import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
-import { query, send, toastMsg } from '@/ui/serviceRequests';
+import { query } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
 
 const TRAINING_RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
@@ -198,16 +199,16 @@ export class _AddNannyTrain extends ScreenState {
       return;
     }
     if (this.held === null) return;
-    await this.inFlight.run('save', async () => {
-      const reply = await send(() => DioUtil().post(UrlUtils.ADDNURSETRAINBATCH, this.body(), () => {}));
-      if (!reply || !this.mounted || this.saved) return;
-      if (reply.msg !== 'success') {
-        toastMsg(reply);
-        return;
-      }
-      this.saved = true;
-      showToast('添加成功', 'long');
-      nav.pop();
+    await runAction({
+      guard: this.inFlight,
+      key: 'save',
+      send: () => DioUtil().post(UrlUtils.ADDNURSETRAINBATCH, this.body(), () => {}),
+      live: () => this.mounted && !this.saved,
+      afterSuccess: () => {
+        this.saved = true;
+        showToast('添加成功', 'long');
+        nav.pop();
+      },
     });
   }
 }

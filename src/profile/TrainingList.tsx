@@ -8,7 +8,7 @@ import { InFlight } from '@/ui/InFlight';
 import { runAction } from '@/ui/rowAction';
 import { query } from '@/ui/serviceRequests';
 import { AddNannyTrain } from './AddNannyTrain';
-import { type EditorHost, ONE_PAGE, recordsOf } from './attachmentRequests';
+import { dropById, type EditorHost, ONE_PAGE, recordsOf } from './attachmentRequests';
 
 /**
  * Her trainings, as the editor's trainings tab and the wizard's fourth step show them: one page,
@@ -42,7 +42,7 @@ export class TrainingList {
       key: `delete-${id}`,
       send: () => DioUtil().delete(`${UrlUtils.DELETENANNYTRAIN}/${id}`),
       successText: '删除成功',
-      afterSuccess: () => this.host.change(() => (this.trains = this.trains.filter((t) => t.id !== id))),
+      afterSuccess: () => this.host.change(() => (this.trains = dropById(this.trains, id))),
     });
   }
 

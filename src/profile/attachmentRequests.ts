@@ -20,6 +20,10 @@ export function recordsOf<R>(page: { datas: { records: R[] | null } | null } | n
   return page?.datas?.records ?? null;
 }
 
+/** A list without the entry of `id`. */
+export const dropById = <T extends { id: number | null }>(list: readonly T[], id: number): T[] =>
+  list.filter((entry) => entry.id !== id);
+
 /** Text fields in order, then a picked file under the name after the last "/" of its path, if any. */
 export function uploadForm(
   fields: [name: string, value: string][],

@@ -8,8 +8,8 @@ export type RowAction = {
   key: string;
   /** Sends the request (a PUT for most); resolves with the reply, or null when nothing came back. */
   send: () => Promise<JsonMap | null>;
-  /** The toast when the reply's "msg" is "success". */
-  successText: string;
+  /** The toast after a success; none without one. */
+  successText?: string;
   /** After a success: reloads the list (not awaited). */
   refresh?: () => Promise<void>;
   /** Closes the sheet the action was pressed in: after a success, and after a refusal if asked. */
@@ -34,7 +34,7 @@ export async function runAction(action: RowAction): Promise<void> {
     const reply = await action.send().catch(() => null);
     if (reply === null || (action.live && !action.live())) return;
     if (reply.msg === 'success') {
-      showToast(action.successText);
+      if (action.successText !== undefined) showToast(action.successText);
       if (action.refresh) void action.refresh();
       action.close?.();
       action.afterSuccess?.();
