@@ -1,14 +1,12 @@
-import type { JsonMap } from '@/model/Json';
 import { type LookupItem, nationTable } from '@/model/LookupItems';
 import type { NannyModal } from '@/model/NannyModal';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { BasicData } from '@/profile/BasicData';
 import { DetailData } from '@/profile/DetailData';
+import { openFolds, SECTIONS, type Section } from '@/profile/DetailRows';
 import { EditorLookups, type LookupState } from '@/profile/EditorLookups';
-import { DioUtil } from '@/service/DioUtil';
-import { log } from '@/service/log';
-import { UrlUtils } from '@/service/UrlUtils';
+import { type NannySave, saveNanny } from '@/profile/saveNanny';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
@@ -17,23 +15,6 @@ import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { EditNannyAttachments } from './EditNannyAttachments';
-
-/** The editor's foldable groups; each is hidden while its flag is true. */
-export const SECTIONS = [
-  'worktypes',
-  'specialities',
-  'competences',
-  'cooks',
-  'cleans',
-  'personal',
-  'children',
-  'inLaws',
-  'parents',
-  'spouse',
-  'healths',
-  'languages',
-] as const;
-export type Section = (typeof SECTIONS)[number];
 
 export const TAB_LABELS = ['基本信息', '详细信息', '证书资料', '照片视频', '培训情况'] as const;
 
@@ -45,7 +26,7 @@ const REGION_BUTTONS = { cancelText: '取消', confirmText: '确定' } as const;
  */
 export class _EditNanny extends ScreenState {
   selectedTab = 0;
-  readonly hidden = Object.fromEntries(SECTIONS.map((s) => [s, false])) as Record<Section, boolean>;
+  readonly hidden = openFolds(SECTIONS);
   readonly nations = nationTable().nation ?? [];
   readonly basic: BasicData;
   readonly details: DetailData;
@@ -158,46 +139,36 @@ export class _EditNanny extends ScreenState {
 
   /** "保存基本信息": the basic data; the editor stays open. */
   updateNannyBaseInformation(): Promise<void> {
-    return this.save(
-      () => this.basic.body(this.nanny.id, this.lookups.checkedIds('worktypes'), this.matchFlag),
-      () => showToast('成功提交'),
-    );
+    return this.save({
+      body: () => this.basic.body(this.nanny.id, this.lookups.checkedIds('worktypes'), this.matchFlag),
+      successText: '成功提交',
+    });
   }
 
   /** "保存": the details; a success closes the editor, once. */
   updateNanny(): Promise<void> {
-    return this.save(
-      () => this.details.body(this.nanny.id, this.lookups, this.matchFlag),
-      () => {
-        showToast('更改成功');
+    return this.save({
+      body: () => this.details.body(this.nanny.id, this.lookups, this.matchFlag),
+      successText: '更改成功',
+      afterSuccess: () => {
         if (this.closed || !this.mounted) return;
         this.closed = true;
         nav.pop();
       },
-    );
+    });
   }
 
   /**
    * Sends one save at a time, and none before the lookup lists are in: a press then asks for them
    * again when they failed.
    */
-  private async save(body: () => JsonMap, succeeded: () => void): Promise<void> {
+  private async save(save: Omit<NannySave, 'guard'>): Promise<void> {
     if (this.closed) return;
     if (this.lookupState !== 'loaded') {
       showToast('数据加载中，请稍后');
       if (this.lookupState === 'failed') void this.sendRequest();
       return;
     }
-    await this.saving.run('save', async () => {
-      let reply: JsonMap | null = null;
-      try {
-        reply = await DioUtil().put(UrlUtils.UPDATENANNY, body(), () => {});
-      } catch (error) {
-        log.debug('the save failed', error);
-      }
-      if (!reply) return;
-      if (reply.msg === 'success') succeeded();
-      else showToast(String(reply.msg ?? ''));
-    });
+    await saveNanny({ guard: this.saving, ...save });
   }
 }

@@ -1,36 +1,23 @@
-import type { Section } from '@/editor/EditNannyState';
 import type { JsonMap } from '@/model/Json';
 import type { LookupItem } from '@/model/LookupItems';
 import { NannyModal } from '@/model/NannyModal';
 import type { DetailFlag } from '@/model/profileKeys';
 import { pickRegion } from '@/platform/RegionPicker';
 import { asText, DetailData } from '@/profile/DetailData';
+import { openFolds, SECTIONS, type Section } from '@/profile/DetailRows';
 import { EditorLookups } from '@/profile/EditorLookups';
-import { DioUtil } from '@/service/DioUtil';
-import { log } from '@/service/log';
-import { UrlUtils } from '@/service/UrlUtils';
+import { saveNanny } from '@/profile/saveNanny';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
 import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
 import { AddCertificates } from './AddCertificates';
 
 /** The eleven foldable groups of the details step; each is hidden while its flag is true. */
 export type DetialSection = Exclude<Section, 'worktypes'>;
 
-export const DETIAL_SECTIONS: readonly DetialSection[] = [
-  'specialities',
-  'competences',
-  'cooks',
-  'cleans',
-  'personal',
-  'children',
-  'inLaws',
-  'parents',
-  'spouse',
-  'healths',
-  'languages',
-];
+export const DETIAL_SECTIONS: readonly DetialSection[] = SECTIONS.filter(
+  (s): s is DetialSection => s !== 'worktypes',
+);
 
 /**
  * The second step of the wizard: the new housekeeper's details, skills, health and languages.
@@ -40,10 +27,7 @@ export class _AddNannyDetial extends ScreenState {
   /** A blank record: the details start from nothing, with the service's defaults for a few rows. */
   readonly details = new DetailData(new NannyModal());
   readonly lookups = new EditorLookups();
-  readonly hidden = Object.fromEntries(DETIAL_SECTIONS.map((s) => [s, false])) as Record<
-    DetialSection,
-    boolean
-  >;
+  readonly hidden = openFolds(DETIAL_SECTIONS);
   /** The two salaries as typed; null while never typed. */
   budgetMax: string | null = null;
   budgetMin: string | null = null;
@@ -105,17 +89,12 @@ export class _AddNannyDetial extends ScreenState {
   }
 
   /** "下一步": one save at a time; each success opens step 3 once. */
-  async updateNanny(): Promise<void> {
-    await this.saving.run('save', async () => {
-      let reply: JsonMap | null = null;
-      try {
-        reply = await DioUtil().put(UrlUtils.UPDATENANNY, this.body(), () => {});
-      } catch (error) {
-        log.debug('the details could not be saved', error);
-      }
-      if (!reply || !this.mounted) return;
-      if (reply.msg === 'success') this.next();
-      else showToast(String(reply.msg ?? ''));
+  updateNanny(): Promise<void> {
+    return saveNanny({
+      guard: this.saving,
+      body: () => this.body(),
+      live: () => this.mounted,
+      afterSuccess: () => this.next(),
     });
   }
 
