@@ -6,6 +6,7 @@ import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { pickRegion } from '@/platform/RegionPicker';
 import { BasicData } from '@/profile/BasicData';
 import { DioUtil } from '@/service/DioUtil';
+import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { MyApp } from '@/shell/MyApp';
@@ -15,7 +16,6 @@ import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
-import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { AddNannyDetial } from './AddNannyDetial';
@@ -158,22 +158,29 @@ export class _AddNanny extends ScreenState {
       showToast(WORK_TYPE_COUNT);
       return;
     }
-    const known = this.nurseId;
-    await runAction({
-      guard: this.saving,
-      key: 'regist',
-      send: () => {
-        if (known === null) return DioUtil().post(UrlUtils.ADDNANNY, body, () => {});
-        const { orgId: _, ...rest } = body;
-        return DioUtil().put(UrlUtils.UPDATENANNY, { id: String(known), ...rest }, () => {});
-      },
-      live: () => this.mounted,
-      afterSuccess: (reply) => {
-        const id = known ?? reply.data;
-        if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
-        this.nurseId = id;
-        void nav.push(() => <AddNannyDetial nurseId={id} />);
-      },
+    await this.saving.run('regist', async () => {
+      const known = this.nurseId;
+      let reply: JsonMap | null = null;
+      try {
+        if (known === null) {
+          reply = await DioUtil().post(UrlUtils.ADDNANNY, body, () => {});
+        } else {
+          const { orgId: _, ...rest } = body;
+          reply = await DioUtil().put(UrlUtils.UPDATENANNY, { id: String(known), ...rest }, () => {});
+        }
+      } catch (error) {
+        log.debug('the housekeeper could not be saved', error);
+      }
+      log.debug('new housekeeper', reply, body);
+      if (!reply || !this.mounted) return;
+      if (reply.msg !== 'success') {
+        showToast(String(reply.msg ?? ''));
+        return;
+      }
+      const id = known ?? reply.data;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
+      this.nurseId = id;
+      void nav.push(() => <AddNannyDetial nurseId={id} />);
     });
   }
 }

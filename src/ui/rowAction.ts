@@ -17,8 +17,8 @@ export type RowAction = {
   closeOnRefusal?: boolean;
   /** After a refusal too: starts `refresh` (the list learns the contract's status either way). */
   refreshOnRefusal?: boolean;
-  /** After a success, last (leave the page, open the next step with what the reply brought...). */
-  afterSuccess?: (reply: JsonMap) => void;
+  /** After a success, last (leave the page...). */
+  afterSuccess?: () => void;
   /** Shown for a refusal without a message of its own. */
   refusalText?: string;
   /** Whether the reply still matters; when it says no (the screen is gone), nothing happens. */
@@ -37,7 +37,7 @@ export async function runAction(action: RowAction): Promise<void> {
       if (action.successText !== undefined) showToast(action.successText);
       if (action.refresh) void action.refresh();
       action.close?.();
-      action.afterSuccess?.(reply);
+      action.afterSuccess?.();
       return;
     }
     const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : action.refusalText;
