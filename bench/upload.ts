@@ -1,4 +1,4 @@
-import { uploadForm } from '@/editor/attachmentRequests';
+import { uploadForm } from '@/profile/attachmentRequests';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { MultipartForm } from '@/service/MultipartForm';

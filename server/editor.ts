@@ -1,3 +1,4 @@
+import { DETAIL_FLAGS } from '@/model/profileKeys';
 import { day } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
@@ -59,16 +60,7 @@ const WHOLE_NUMBERS: Readonly<Record<string, string>> = {
   rest: '参数错误',
 };
 
-const FLAGS = [
-  'matchFlag',
-  'residentialFlag',
-  'manyplacesFlag',
-  'protocolFlag',
-  'travelFlag',
-  'monitoringFlag',
-  'handwashFlag',
-  'kinsfolkFlag',
-] as const;
+const FLAGS = ['matchFlag', ...DETAIL_FLAGS] as const;
 
 /** Each id list of the body with the lookup list its ids name. */
 const ID_LISTS: Readonly<Record<string, string>> = {

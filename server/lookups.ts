@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/model/Json';
+import { LOOKUP_KINDS } from '@/model/profileKeys';
 import { type Route, route } from './context';
 import { ok } from './envelope';
 import { digits, listOf, pageOf } from './handlers';
-import { lookupJson, NURSE_LISTS, trainTypeJson } from './serialize';
+import { lookupJson, trainTypeJson } from './serialize';
 import { getSetting } from './store';
 
 export const DEFAULT_VERSION = '1.0.0';
@@ -21,7 +22,7 @@ export const lookupRoutes: Route[] = [
     'GET',
     (ctx) => {
       const datas: JsonMap = {};
-      for (const kind of NURSE_LISTS) {
+      for (const kind of LOOKUP_KINDS) {
         datas[kind] = listOf(
           ctx,
           {

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/model/Json';
+import { LOOKUP_KINDS } from '@/model/profileKeys';
 import { all, columnsJson, one, type Ser } from './columns';
 import { orgJson, userJson } from './serializeAccounts';
 import type { Row } from './store';
@@ -35,16 +36,6 @@ export function languageNames(s: Ser, ids: unknown): string | null {
     .map((r) => r.name);
   return names.length ? names.join(',') : null;
 }
-
-export const NURSE_LISTS = [
-  'worktypes',
-  'languages',
-  'specialities',
-  'competences',
-  'cooks',
-  'cleans',
-  'healths',
-];
 
 function nurseLookups(s: Ser, nurseId: unknown, kind: string): JsonMap[] {
   return all(
@@ -84,7 +75,7 @@ export function nurseJson(s: Ser, row: Row): JsonMap {
   const out: JsonMap = { ...columnsJson(s, 'nurse', row), checked: false };
   if (!s.inScope(row.orgId)) for (const key of PRIVATE_NURSE_FIELDS) delete out[key];
   out.languageDisplay = languageNames(s, row.language);
-  for (const kind of NURSE_LISTS) out[kind] = nurseLookups(s, row.id, kind);
+  for (const kind of LOOKUP_KINDS) out[kind] = nurseLookups(s, row.id, kind);
   out.certificates = all(
     s,
     'SELECT * FROM certificate WHERE nurseId = ? ORDER BY id',

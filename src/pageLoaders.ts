@@ -1,4 +1,4 @@
-import type { FirstLoadPage, PageLoaders } from '@/shell/pages';
+import type { FirstLoadPage, PageLoaders, SheetLoaders } from '@/shell/pages';
 
 /** The registry's pages outside the first load; each subsystem's pages are its own chunk, loaded at first opening. */
 export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
@@ -12,7 +12,7 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
   ChildManager: () => import('@/branches/ChildManager').then((m) => m.ChildManager),
   DeploymentContract: () => import('@/contracts/DeploymentContract').then((m) => m.DeploymentContract),
   AddNanny: () => import('@/enrolment/AddNanny').then((m) => m.AddNanny),
-  AddNannyCertificates: () => import('@/editor/AddNannyCertificates').then((m) => m.AddNannyCertificates),
+  AddNannyCertificates: () => import('@/profile/AddNannyCertificates').then((m) => m.AddNannyCertificates),
   EditNanny: () => import('@/editor/EditNanny').then((m) => m.EditNanny),
   EditNannyOutsideOrder: () =>
     import('@/enrolment/EditNannyOutsideOrder').then((m) => m.EditNannyOutsideOrder),
@@ -31,4 +31,16 @@ export const pageLoaders: Omit<PageLoaders, FirstLoadPage> = {
     import('@/housekeepers/detail/ImageOrVideoInformation').then((m) => m.ImageOrVideoInformation),
   NannyDetial: () => import('@/housekeepers/detail/NannyDetial').then((m) => m.NannyDetial),
   NannyDetialOpen: () => import('@/housekeepers/detail/NannyDetialOpen').then((m) => m.NannyDetialOpen),
+  YinSiXiYi: () => import('@/shell/YinSiXiYi').then((m) => m.YinSiXiYi),
+  Home: () => import('@/shell/Home').then((m) => m.Home),
+};
+
+/** The registry's sheets, each loaded with its subsystem's chunk at its first opening. */
+export const sheetLoaders: SheetLoaders = {
+  BasicOrderEditSheet: () =>
+    Promise.all([import('@/orders/OrderEditSheet'), import('@/orders/OrderEditState')]).then(
+      ([sheet, edit]) =>
+        ({ order, workTypes }) =>
+          void sheet.openOrderEditSheet(order, workTypes, edit.BASIC_ORDER_EDIT),
+    ),
 };

@@ -9,4 +9,5 @@ import type { PageTable } from '@/shell/pages';
 export const pages: PageTable = {
   first: { LoginPage: async () => LoginPage },
   later: () => import('@/pageLoaders').then((m) => m.pageLoaders),
+  sheets: () => import('@/pageLoaders').then((m) => m.sheetLoaders),
 };

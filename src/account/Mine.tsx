@@ -6,7 +6,6 @@ import { config } from '@/config';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { pageFactory } from '@/shell/pages';
-import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { useScreenState } from '@/ui/useScreenState';
@@ -101,11 +100,11 @@ export function Mine() {
           label="设置"
           onPress={opens(() => <Setting />)}
         />
-        <Link testId="mine-privacy" text="Velmora隐私协议" onPress={opens(() => <YinSiXiYi />)} />
+        <Link testId="mine-privacy" text="Velmora隐私协议" onPress={opens(pageFactory('YinSiXiYi', {}))} />
         <Link
           testId="mine-contact"
           text={`联系我们${config.contactEmail}`}
-          onPress={opens(() => <YinSiXiYi />)}
+          onPress={opens(pageFactory('YinSiXiYi', {}))}
         />
       </IonContent>
     </IonPage>

@@ -6,7 +6,7 @@ import { NannyErweima } from '@/account/NannyErweima';
 import { _Setting, invitationText, versionLine } from '@/account/SettingState';
 import { shareText } from '@/platform/Share';
 import { MyApp } from '@/shell/MyApp';
-import { YinSiXiYi } from '@/shell/YinSiXiYi';
+import { pageFactory } from '@/shell/pages';
 import { redButton } from '@/ui/BlockButton';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
@@ -51,7 +51,7 @@ export function Setting() {
           testId="setting-agreement"
           icon="images/xieyi.png"
           label="Velmora认证协议"
-          onPress={opens(() => <YinSiXiYi />)}
+          onPress={opens(pageFactory('YinSiXiYi', {}))}
         />
         <Row
           testId="setting-employer-qr"

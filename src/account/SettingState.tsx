@@ -4,10 +4,8 @@ import { registerWxApi } from '@/platform/Wechat';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
-import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { PushChannel } from '@/shell/PushChannel';
-import { SessionStore } from '@/shell/storage';
+import { endSession } from '@/shell/session';
 import { InFlight } from '@/ui/InFlight';
 import { msgAsText, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
@@ -43,11 +41,7 @@ export class _Setting extends ScreenState {
 
   /** Forgets the login: the device store (consent included) and the values held in memory. */
   clearApp(): void {
-    PushChannel.closeCurrent();
-    MyApp.user = null;
-    MyApp.userAccount = null;
-    MyApp.userPwd = null;
-    SessionStore.clearSession().catch(() => {});
+    endSession();
   }
 
   logOut(): void {

@@ -1,12 +1,12 @@
 import { budgetMaxChoices, budgetMinChoices, sexChoices } from '@/model/choices';
+import { PhotoRow } from '@/profile/PhotoRow';
+import { SignRows } from '@/profile/SignRows';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormRow } from '@/ui/FormRow';
 import type { _EditNanny } from './EditNannyState';
-import { PhotoRow } from './PhotoRow';
-import { SignRows } from './SignRows';
 
 export type BasicTabProps = { s: _EditNanny };
 

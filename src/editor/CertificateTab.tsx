@@ -1,13 +1,13 @@
 import type { Certificates } from '@/model/NannyAttachments';
+import { AttachmentLine } from '@/profile/AttachmentLine';
+import { PhotoRow } from '@/profile/PhotoRow';
+import { PickedPicture } from '@/profile/PickedPicture';
 import { openPage } from '@/shell/pages';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { FormRow } from '@/ui/FormRow';
 import { MyDivider } from '@/ui/MyDivider';
-import { AttachmentLine } from './AttachmentLine';
 import type { CertificateTabState } from './CertificateTabState';
-import { PhotoRow } from './PhotoRow';
-import { PickedPicture } from './PickedPicture';
 
 export type CertificateTabProps = { c: CertificateTabState };
 

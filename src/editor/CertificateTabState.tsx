@@ -1,38 +1,22 @@
-import { QueryNannyCertificateBack } from '@/model/Envelopes';
 import type { Certificates } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
-import { DioUtil } from '@/service/DioUtil';
+import { AddNannyCertificates } from '@/profile/AddNannyCertificates';
+import { certificateDay } from '@/profile/AddNannyCertificatesState';
+import { dropById, type EditorHost, pickCertificatePhoto, uploadForm } from '@/profile/attachmentRequests';
+import {
+  deleteCertificate,
+  EXPIRY_RANGE,
+  queryCertificates,
+  storedHealth,
+  uploadHealth,
+} from '@/profile/certificates';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
-import { runAction } from '@/ui/rowAction';
 import { showToast } from '@/ui/toast';
-import { AddNannyCertificates } from './AddNannyCertificates';
-import { certificateDay } from './AddNannyCertificatesState';
-import {
-  type EditorHost,
-  ONE_PAGE,
-  pickCertificatePhoto,
-  query,
-  recordsOf,
-  send,
-  toastMsg,
-  uploadForm,
-} from './attachmentRequests';
-
-export const HEALTH_CERTIFICATE = '健康证';
-
-/** Her health certificate in a certificate list: the last entry named exactly "健康证". */
-export function storedHealth(certificates: readonly Certificates[] | null): Certificates | null {
-  let found: Certificates | null = null;
-  for (const c of certificates ?? []) if (c.name === HEALTH_CERTIFICATE) found = c;
-  return found;
-}
-
-const EXPIRY_RANGE = { min: new Date(1900, 0, 1), max: new Date(2050, 0, 1) };
 
 /** The health certificate about to be sent: the first add or the update, or the message that stops it. */
 export type HealthRequest = { url: string; form: MultipartForm; successText: string } | { refusal: string };
@@ -137,52 +121,36 @@ export class CertificateTabState {
         showToast(request.refusal);
         return;
       }
-      const reply = await send(() => DioUtil().post(request.url, request.form, () => {}));
-      if (!reply || !this.host.mounted) return;
-      if (reply.msg !== 'success') {
-        toastMsg(reply);
-        return;
-      }
-      showToast(request.successText, 'long');
-      if (this.healthId === null) await this.learnHealthId();
+      const sent = await uploadHealth(
+        request.url,
+        request.form,
+        request.successText,
+        () => this.host.mounted,
+      );
+      if (sent && this.healthId === null) await this.learnHealthId();
     });
   }
 
   /** All her certificates, for the id of the health certificate just added. */
   private async learnHealthId(): Promise<void> {
-    const page = await query(
-      UrlUtils.QUERYNANNYCER,
-      { ...ONE_PAGE, nurseId: String(this.nanny.id) },
-      QueryNannyCertificateBack.fromJson,
-    );
-    const health = storedHealth(recordsOf(page));
+    const health = storedHealth(await queryCertificates(this.nanny.id));
     if (health?.id != null) this.host.change(() => this.takeHealth(health));
   }
 
   /** "持有证件": her certificates other than the health certificate. */
   async queryNannyCer(): Promise<void> {
-    const page = await query(
-      UrlUtils.QUERYNANNYCER,
-      { ...ONE_PAGE, nurseId: String(this.nanny.id), type: 'NORMAL' },
-      QueryNannyCertificateBack.fromJson,
-    );
-    const records = recordsOf(page);
+    const records = await queryCertificates(this.nanny.id, 'NORMAL');
     if (records) this.host.change(() => (this.certificates = records));
   }
 
   /** "删除", at once; the reply removes the certificate it deleted, wherever it stands by then. */
   async deleteCer(certificate: Certificates): Promise<void> {
-    const id = certificate.id;
-    if (id === null) return;
-    await runAction({
-      guard: this.inFlight,
-      key: `delete-${id}`,
-      send: () => DioUtil().delete(`${UrlUtils.DELETENANNYCER}/${id}`),
-      successText: '删除成功',
-      afterSuccess: () =>
-        this.host.change(() => (this.certificates = this.certificates.filter((c) => c.id !== id))),
-      live: () => this.host.mounted,
-    });
+    await deleteCertificate(
+      certificate,
+      this.inFlight,
+      () => this.host.mounted,
+      (id) => this.host.change(() => (this.certificates = dropById(this.certificates, id))),
+    );
   }
 
   /** "添加证件": the add-certificate screen, then the list once more, however it was left. */

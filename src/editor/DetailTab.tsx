@@ -1,34 +1,66 @@
-import { IonTextarea } from '@ionic/react';
-import { useId } from 'react';
-import { experienceChoices, residentialChoices, restChoices } from '@/model/choices';
+import {
+  bathChoices,
+  driveChoices,
+  educationChoicesFor,
+  experienceChoices,
+  facialChoices,
+  foodChoices,
+  marriageChoices,
+  monitoringChoices,
+  natureChoices,
+  religionChoices,
+  residentialChoices,
+  restChoices,
+} from '@/model/choices';
+import {
+  codeRow as code,
+  DetailChoiceRow,
+  type DetailRow,
+  detailKey,
+  flagRow as flag,
+} from '@/profile/DetailChoiceRow';
+import { LookupChips, PersonalGroup, type PersonalLayout } from '@/profile/DetailRows';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
-import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceField } from '@/ui/ChoiceField';
-import { FoldHeader } from '@/ui/FoldHeader';
-import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
-import type { _EditNanny, Section } from './EditNannyState';
-import type { LookupKind } from './EditorLookups';
-import { PersonalRows } from './PersonalRows';
+import type { _EditNanny } from './EditNannyState';
 
-type ChipsProps = { s: _EditNanny; title: string; kind: LookupKind & Section };
+const BEFORE_FAMILY: readonly DetailRow[] = [
+  { label: '相貌自评', number: 'facial', table: facialChoices },
+  code('学历', 'education', educationChoicesFor('editor')),
+  code('驾驶', 'drive', driveChoices),
+  code('宗教信仰', 'religion', religionChoices),
+  code('性格', 'nature', natureChoices),
+  flag('多地服务', 'manyplacesFlag', ''),
+  flag('高端礼仪', 'protocolFlag', ''),
+  flag('旅游同行', 'travelFlag'),
+  flag('监控设施', 'monitoringFlag', '', monitoringChoices),
+  code('洗澡要求', 'bath', bathChoices),
+  flag('手洗衣物', 'handwashFlag'),
+  flag('亲属本地', 'kinsfolkFlag'),
+];
 
-function Chips({ s, title, kind }: ChipsProps) {
-  return (
-    <ChipGrid
-      items={s.lookups.list(kind)}
-      onToggle={(item) => s.toggle(item)}
-      testId={`editor-${kind}`}
-      header={{ title, trailing: '点击展开', hidden: s.hidden[kind], onFold: () => s.fold(kind) }}
-    />
-  );
+const AFTER_FAMILY: readonly DetailRow[] = [
+  code('婚姻状况', 'marriage', marriageChoices),
+  code('饮食习惯', 'food', foodChoices),
+];
+
+/** The editor's personal rows: whole centimetres and kilograms, its own rows. */
+function personalLayout(s: _EditNanny): PersonalLayout {
+  return {
+    prefix: 'editor',
+    choiceRow: (row) => <DetailChoiceRow s={s} row={row} testId={`editor-${detailKey(row)}`} />,
+    sizeHint: '请填写正整数',
+    units: ['厘米', '千克'],
+    beforeFamily: BEFORE_FAMILY,
+    afterFamily: AFTER_FAMILY,
+  };
 }
 
 /** Tab "详细信息": work profile, skills, personal and family data, health, languages and the remark. */
 export function DetailTab({ s }: { s: _EditNanny }) {
   const d = s.details;
-  const personal = useId();
   return (
     <div style={{ background: '#fff' }}>
       <ChoiceField
@@ -62,41 +94,17 @@ export function DetailTab({ s }: { s: _EditNanny }) {
         testId="editor-rest"
       />
       <MyDivider color="#eeeeee" height={0.5} />
-      <Chips s={s} title="特长(最多3个)" kind="specialities" />
-      <Chips s={s} title="工作能力" kind="competences" />
-      <Chips s={s} title="烹饪技巧" kind="cooks" />
-      <Chips s={s} title="保洁技巧" kind="cleans" />
-      <FoldHeader
-        title="个人及家庭"
+      <LookupChips s={s} title="特长(最多3个)" kind="specialities" prefix="editor" fold="header" />
+      <LookupChips s={s} title="工作能力" kind="competences" prefix="editor" fold="header" />
+      <LookupChips s={s} title="烹饪技巧" kind="cooks" prefix="editor" fold="header" />
+      <LookupChips s={s} title="保洁技巧" kind="cleans" prefix="editor" fold="header" />
+      <PersonalGroup
+        s={s}
+        layout={personalLayout(s)}
         titleSize={18}
-        bold
-        trailing={
-          <>
-            收起 <img src={imageUrl('images/xiajiantou.png')} alt="" style={{ width: 15 }} />
-          </>
-        }
-        hidden={s.hidden.personal}
-        onFold={() => s.fold('personal')}
-        controls={personal}
-        testId="editor-fold-personal"
+        chipsFold="header"
+        remark={{ labelSize: 18, minHeight: 200 }}
       />
-      <div id={personal} hidden={s.hidden.personal}>
-        <PersonalRows s={s} />
-        <Chips s={s} title="健康状况" kind="healths" />
-        <Chips s={s} title="语言" kind="languages" />
-        <div style={{ minHeight: 200, padding: '8px 12px' }}>
-          <div style={{ fontSize: 18 }}>备注</div>
-          <IonTextarea
-            data-testid="editor-remark"
-            aria-label="备注"
-            placeholder="请输入"
-            rows={7}
-            value={d.remark ?? ''}
-            onIonInput={(e) => d.typeRemark(String(e.detail.value ?? ''))}
-            style={{ background: '#fff', textAlign: 'left' }}
-          />
-        </div>
-      </div>
       <div style={{ height: 200 }} />
       <div style={{ padding: '0 30px 24px' }}>
         <BlockButton text="保存" onPress={() => void s.updateNanny()} testId="editor-save" />

@@ -10,10 +10,10 @@ import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../..
 
 // The modules that reach the service are imported once the stand-in listens (see startPageStandIn).
 let Tabs: typeof import('@/editor/EditNannyAttachments');
-let Cert: typeof import('@/editor/CertificateTabState');
+let Cert: typeof import('@/profile/certificates');
 let Photos: typeof import('@/editor/PhotoTabState');
-let AddCert: typeof import('@/editor/AddNannyCertificatesState');
-let AddTrain: typeof import('@/editor/AddNannyTrainState');
+let AddCert: typeof import('@/profile/AddNannyCertificatesState');
+let AddTrain: typeof import('@/profile/AddNannyTrainState');
 let NannyModal: typeof import('@/model/NannyModal').NannyModal;
 let MyApp: typeof import('@/shell/MyApp').MyApp;
 
@@ -72,10 +72,10 @@ beforeAll(async () => {
   fixture();
   running = await startPageStandIn({ db, test: true });
   Tabs = await import('@/editor/EditNannyAttachments');
-  Cert = await import('@/editor/CertificateTabState');
+  Cert = await import('@/profile/certificates');
   Photos = await import('@/editor/PhotoTabState');
-  AddCert = await import('@/editor/AddNannyCertificatesState');
-  AddTrain = await import('@/editor/AddNannyTrainState');
+  AddCert = await import('@/profile/AddNannyCertificatesState');
+  AddTrain = await import('@/profile/AddNannyTrainState');
   ({ NannyModal } = await import('@/model/NannyModal'));
   ({ MyApp } = await import('@/shell/MyApp'));
   await running.logIn('boss', PASSWORD);
@@ -303,6 +303,44 @@ describe('the add-training screen', () => {
       expect(s.getCount().map((t) => t.id)).toEqual([102]);
     },
   );
+
+  /** Her types are in, her trainings not (still on their way, or refused: nurse 58 is no one's). */
+  async function withoutHeld(nurseId: number, heldReply: 'slow' | 'refused') {
+    MyApp.user = null;
+    const s = new AddTrain._AddNannyTrain(nurseId);
+    s.mounted = true;
+    await s.sendRequest();
+    if (heldReply === 'refused') await s.queryNurseTrain();
+    s.chooseWorkType(s.workTypes[0]);
+    await s.queryTrainType(s.workTypes[0]);
+    return s;
+  }
+
+  it.each<[string, number, 'slow' | 'refused']>([
+    ['slow', 57, 'slow'],
+    ['refused', 58, 'refused'],
+  ])('with her trainings %s, no type is offered and nothing is sent', async (_, nurseId, heldReply) => {
+    const s = await withoutHeld(nurseId, heldReply);
+    expect(s.replyTypes?.map((t) => t.id).sort()).toEqual([100, 101, 102, 200, 201]);
+    expect([s.projects(), s.trainTypes()]).toEqual([[], []]);
+    // Even a project and a content set by hand (the held 101 among them) are not sent.
+    const byId = (id: number) => s.replyTypes!.find((t) => t.id === id)!;
+    const [project, held] = [byId(100), byId(101)];
+    Object.assign(s, { project, startDate: new Date(2025, 2, 1), endDate: new Date(2025, 2, 15) });
+    held.checked = true;
+    running.clearRequests();
+    await s.colsepage();
+    expect(running.requests().map((r) => r.path)).toEqual([]);
+    expect(stored('SELECT trainTypeId FROM nurse_train')).toEqual([{ trainTypeId: 101 }]);
+  });
+
+  it('once her slow trainings are in, the types she lacks are offered', async () => {
+    const s = await withoutHeld(57, 'slow');
+    await s.queryNurseTrain();
+    expect(s.projects().map((p) => p.id)).toEqual([100, 200]);
+    s.chooseProject(s.projects()[0]);
+    expect(s.getCount().map((t) => t.id)).toEqual([102]);
+  });
 
   it('a training-type reply for a work type no longer chosen is dropped', async () => {
     const s = await screenState('held first');

@@ -1,5 +1,5 @@
 import type { NannyModal } from '@/model/NannyModal';
-import type { EditorHost } from './attachmentRequests';
+import type { EditorHost } from '@/profile/attachmentRequests';
 import { CertificateTab } from './CertificateTab';
 import { CertificateTabState } from './CertificateTabState';
 import { PhotoTab } from './PhotoTab';

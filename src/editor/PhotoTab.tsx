@@ -1,10 +1,10 @@
-import { VideoCell } from '@/housekeepers/detail/NannyDetialHeader';
 import type { ImageFile } from '@/model/NannyAttachments';
+import { PickedPicture } from '@/profile/PickedPicture';
 import { imageUrl } from '@/ui/ImageHelper';
 import { longPress } from '@/ui/longPress';
 import { MyDivider } from '@/ui/MyDivider';
+import { VideoCell } from '@/ui/VideoCell';
 import type { PhotoTabState } from './PhotoTabState';
-import { PickedPicture } from './PickedPicture';
 
 export type PhotoTabProps = { p: PhotoTabState };
 

@@ -2,6 +2,7 @@ import { QueryImageFileBack } from '@/model/Envelopes';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import { type MediaKind, type PhotoSource, pickMedia } from '@/platform/Camera';
+import { type EditorHost, ONE_PAGE, recordsOf, uploadForm } from '@/profile/attachmentRequests';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
@@ -10,17 +11,9 @@ import { InFlight } from '@/ui/InFlight';
 import { openActionSheet } from '@/ui/openActionSheet';
 import { pickPhotoSource } from '@/ui/pickPhotoSource';
 import { runAction } from '@/ui/rowAction';
+import { query, send, toastMsg } from '@/ui/serviceRequests';
 import { showAlert } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
-import {
-  type EditorHost,
-  ONE_PAGE,
-  query,
-  recordsOf,
-  send,
-  toastMsg,
-  uploadForm,
-} from './attachmentRequests';
 
 /** Photos and videos counted together. */
 export const MAX_ITEMS = 13;

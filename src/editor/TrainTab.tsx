@@ -1,22 +1,8 @@
-import type { NannyTrainModel } from '@/model/NannyAttachments';
+import { TrainBlock } from '@/profile/TrainBlock';
 import { BlockButton } from '@/ui/BlockButton';
-import { AttachmentLine } from './AttachmentLine';
 import type { TrainTabState } from './TrainTabState';
 
 export type TrainTabProps = { t: TrainTabState };
-
-export function TrainBlock({ t, train }: { t: TrainTabState; train: NannyTrainModel }) {
-  return (
-    <div data-testid="train-row" data-id={train.id ?? undefined} style={{ minHeight: 150 }}>
-      <AttachmentLine label="培训机构">{train.orgname ?? ''}</AttachmentLine>
-      <AttachmentLine label="培训时间">{`${train.startDate ?? ''} 至 ${train.endDate ?? ''}`}</AttachmentLine>
-      <AttachmentLine label="培训项目">{train.trainType?.name ?? ''}</AttachmentLine>
-      <div style={{ padding: '8px 12px' }}>
-        <BlockButton text="删除" onPress={() => void t.deleteTrain(train)} testId="train-delete" />
-      </div>
-    </div>
-  );
-}
 
 /** Tab "培训情况": her trainings in a box that scrolls, "添加" and "确定". */
 export function TrainTab({ t }: TrainTabProps) {

@@ -3,10 +3,8 @@ import type { EmployerModel } from '@/model/EmployerModel';
 import { QueryOrderBack } from '@/model/Envelopes';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
-import { openOrderEditSheet } from '@/orders/OrderEditSheet';
-import { BASIC_ORDER_EDIT } from '@/orders/OrderEditState';
 import { UrlUtils } from '@/service/UrlUtils';
-import { openPage } from '@/shell/pages';
+import { openNamedSheet, openPage } from '@/shell/pages';
 import { StatusTabsState, statusTabs } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
 import { queryWorkTypes } from '@/ui/queryWorkTypes';
@@ -55,7 +53,7 @@ export class _EmployerOrder extends StatusTabsState<OrderModel, EmployerOrderQue
 
   /** "基本信息": the order edit sheet in its smaller form; the list stays as it is after an update. */
   showfaceresult(order: OrderModel): void {
-    openOrderEditSheet(order, this.workTypes, BASIC_ORDER_EDIT);
+    void openNamedSheet('BasicOrderEditSheet', { order, workTypes: this.workTypes });
   }
 
   readonly getitem = (order: OrderModel) => <EmployerOrderRow order={order} owner={this} />;

@@ -1,7 +1,7 @@
-import { AttachmentLine } from '@/editor/AttachmentLine';
-import { PhotoRow } from '@/editor/PhotoRow';
-import { PickedPicture } from '@/editor/PickedPicture';
 import type { Certificates } from '@/model/NannyAttachments';
+import { AttachmentLine } from '@/profile/AttachmentLine';
+import { PhotoRow } from '@/profile/PhotoRow';
+import { PickedPicture } from '@/profile/PickedPicture';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { FormPage } from '@/ui/FormPage';

@@ -1,8 +1,7 @@
-import { certificateDay } from '@/editor/AddNannyCertificatesState';
-import { ONE_PAGE, query, recordsOf, send, toastMsg, uploadForm } from '@/editor/attachmentRequests';
-import { QueryNannyCertificateBack } from '@/model/Envelopes';
 import type { Certificates } from '@/model/NannyAttachments';
-import { DioUtil } from '@/service/DioUtil';
+import { certificateDay } from '@/profile/AddNannyCertificatesState';
+import { dropById, uploadForm } from '@/profile/attachmentRequests';
+import { deleteCertificate, EXPIRY_RANGE, queryCertificates, uploadHealth } from '@/profile/certificates';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
@@ -11,12 +10,9 @@ import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { AddTrain } from './AddTrain';
-
-const EXPIRY_RANGE = { min: new Date(1900, 0, 1), max: new Date(2050, 0, 1) };
 
 /**
  * The third step of the wizard: the health certificate (expiry, issuing body, photo) sent on its
@@ -82,37 +78,24 @@ export class _AddCertificates extends ScreenState {
     }
     await this.inFlight.run('health', async () => {
       const form = this.healthForm(endDate);
-      const reply = await send(() => DioUtil().post(UrlUtils.ADDNANNYHEALTH, form, () => {}));
-      if (!reply || !this.mounted) return;
-      if (reply.msg === 'success') showToast('添加健康证成功', 'long');
-      else toastMsg(reply);
+      await uploadHealth(UrlUtils.ADDNANNYHEALTH, form, '添加健康证成功', () => this.mounted);
     });
   }
 
   /** Page 1 of 40 of her certificates; an empty page empties the list, no reply keeps it. */
   async queryNannyCer(): Promise<void> {
-    const page = await query(
-      UrlUtils.QUERYNANNYCER,
-      { ...ONE_PAGE, nurseId: String(this.nurseId) },
-      QueryNannyCertificateBack.fromJson,
-    );
-    const records = recordsOf(page);
+    const records = await queryCertificates(this.nurseId);
     if (records) this.setState(() => (this.certificates = records));
   }
 
   /** "删除", at once; the reply removes the certificate it deleted, wherever it stands by then. */
   async deleteCer(certificate: Certificates): Promise<void> {
-    const id = certificate.id;
-    if (id === null) return;
-    await runAction({
-      guard: this.inFlight,
-      key: `delete-${id}`,
-      send: () => DioUtil().delete(`${UrlUtils.DELETENANNYCER}/${id}`),
-      successText: '删除成功',
-      afterSuccess: () =>
-        this.setState(() => (this.certificates = this.certificates.filter((c) => c.id !== id))),
-      live: () => this.mounted,
-    });
+    await deleteCertificate(
+      certificate,
+      this.inFlight,
+      () => this.mounted,
+      (id) => this.setState(() => (this.certificates = dropById(this.certificates, id))),
+    );
   }
 
   /** "添加证件": the add-certificate screen, then the list, however the screen was left. */

@@ -1,11 +1,11 @@
-import { PhotoRow } from '@/editor/PhotoRow';
-import { SignRows } from '@/editor/SignRows';
 import {
   educationChoicesFor,
   enrolmentHighestSalaryChoices,
   enrolmentLowestSalaryChoices,
   experienceChoices,
 } from '@/model/choices';
+import { PhotoRow } from '@/profile/PhotoRow';
+import { SignRows } from '@/profile/SignRows';
 import { PickRow } from '@/ui/AreaStreetRows';
 import { BlockButton } from '@/ui/BlockButton';
 import { ChipGrid } from '@/ui/ChipGrid';

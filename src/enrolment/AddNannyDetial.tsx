@@ -1,16 +1,3 @@
-import { IonTextarea } from '@ionic/react';
-import { Fragment, type ReactNode, useId } from 'react';
-import {
-  codeRow,
-  DetailChoiceRow,
-  type DetailRow,
-  detailKey,
-  FAMILY_GROUPS,
-  flagRow,
-  numberRow,
-} from '@/editor/DetailChoiceRow';
-import type { DetailFlag } from '@/editor/DetailData';
-import type { LookupKind } from '@/editor/EditorLookups';
 import {
   bathChoices,
   driveChoices,
@@ -22,19 +9,25 @@ import {
   marriageChoices,
   monitoringChoices,
   natureChoices,
-  politicsChoices,
   religionChoices,
   residentialChoices,
   yesNoChoices,
 } from '@/model/choices';
+import type { DetailFlag } from '@/model/profileKeys';
+import {
+  codeRow,
+  DetailChoiceRow,
+  type DetailRow,
+  detailKey,
+  flagRow,
+  numberRow,
+} from '@/profile/DetailChoiceRow';
+import { LookupChips, PersonalGroup, type PersonalLayout } from '@/profile/DetailRows';
 import { PickRow } from '@/ui/AreaStreetRows';
-import { ChipGrid } from '@/ui/ChipGrid';
-import { FoldHeader } from '@/ui/FoldHeader';
 import { FormPage } from '@/ui/FormPage';
 import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
 import { useScreenState } from '@/ui/useScreenState';
-import { _AddNannyDetial, type DetialSection } from './AddNannyDetialState';
+import { _AddNannyDetial } from './AddNannyDetialState';
 import { StepBar } from './StepBar';
 import { WizardButtons } from './WizardButtons';
 
@@ -82,50 +75,22 @@ function ChoiceRow({ s, row }: { s: S; row: Row }) {
   );
 }
 
-/** A foldable group: its header with a fixed trailing text, and what it folds. */
-function Group({
-  s,
-  title,
-  section,
-  trailing = '点击展开',
-  bold,
-  children,
-}: {
-  s: S;
-  title: string;
-  section: DetialSection;
-  trailing?: ReactNode;
-  bold?: boolean;
-  children: ReactNode;
-}) {
-  const id = useId();
-  return (
-    <>
-      <FoldHeader
-        title={title}
-        trailing={trailing}
-        hidden={s.hidden[section]}
-        onFold={() => s.fold(section)}
-        controls={id}
-        bold={bold}
-        testId={`detial-fold-${section}`}
-      />
-      <div id={id} hidden={s.hidden[section]}>
-        {children}
-      </div>
-    </>
-  );
-}
+const AFTER_FAMILY: readonly Row[] = [
+  code('婚姻状况', 'marriage', marriageChoices),
+  code('饮食情况', 'food', foodChoices),
+];
 
-function Chips({ s, title, kind }: { s: S; title: string; kind: DetialSection & LookupKind }) {
-  return (
-    <Group s={s} title={title} section={kind}>
-      <ChipGrid items={s.lookups.list(kind)} onToggle={(item) => s.toggle(item)} testId={`detial-${kind}`} />
-    </Group>
-  );
+/** The wizard's personal rows: heights in cm, weights in kg, its own rows. */
+function personalLayout(s: S): PersonalLayout {
+  return {
+    prefix: 'detial',
+    choiceRow: (row) => <ChoiceRow s={s} row={row} />,
+    sizeHint: '请填写',
+    units: [' cm', ' kg'],
+    beforeFamily: PERSONAL,
+    afterFamily: AFTER_FAMILY,
+  };
 }
-
-const asText = (v: number | string | null) => (v === null ? null : String(v));
 
 /** Second step of enrolling a housekeeper: her details, skills, health and languages. */
 export function AddNannyDetial({ nurseId }: AddNannyDetialProps) {
@@ -152,10 +117,10 @@ export function AddNannyDetial({ nurseId }: AddNannyDetialProps) {
         <ChoiceRow s={s} row={flag('是否住家', 'residentialFlag', residentialChoices)} />
         <ChoiceRow s={s} row={number('期望休息/月', 'rest', enrolmentRestChoices)} />
         <ChoiceRow s={s} row={code('洗澡要求', 'bath', bathChoices)} />
-        <Chips s={s} title="特长" kind="specialities" />
-        <Chips s={s} title="工作能力" kind="competences" />
-        <Chips s={s} title="烹饪技巧" kind="cooks" />
-        <Chips s={s} title="保洁技巧" kind="cleans" />
+        <LookupChips s={s} title="特长" kind="specialities" prefix="detial" fold="group" />
+        <LookupChips s={s} title="工作能力" kind="competences" prefix="detial" fold="group" />
+        <LookupChips s={s} title="烹饪技巧" kind="cooks" prefix="detial" fold="group" />
+        <LookupChips s={s} title="保洁技巧" kind="cleans" prefix="detial" fold="group" />
         <FormRow
           label="期望最高薪水"
           hint="请填写整数"
@@ -172,70 +137,7 @@ export function AddNannyDetial({ nurseId }: AddNannyDetialProps) {
           testId="detial-budget-min"
           trailing={<span>元</span>}
         />
-        <Group
-          s={s}
-          title="个人及家庭"
-          section="personal"
-          bold
-          trailing={
-            <>
-              收起 <img src={imageUrl('images/xiajiantou.png')} alt="" style={{ width: 15 }} />
-            </>
-          }
-        >
-          <ChoiceRow s={s} row={code('政治面貌', 'politics', politicsChoices)} />
-          <FormRow
-            label="身高"
-            hint="请填写"
-            value={asText(d.height)}
-            onChange={(t) => d.typeHeight(t)}
-            testId="detial-height"
-            trailing={<span> cm</span>}
-          />
-          <FormRow
-            label="体重"
-            hint="请填写"
-            value={asText(d.weight)}
-            onChange={(t) => d.typeWeight(t)}
-            testId="detial-weight"
-            trailing={<span> kg</span>}
-          />
-          {PERSONAL.map((row) => (
-            <ChoiceRow key={row.label} s={s} row={row} />
-          ))}
-          {FAMILY_GROUPS.map(([title, section, rows]) => (
-            <Fragment key={section}>
-              <Group s={s} title={title} section={section}>
-                {rows.map((row) => (
-                  <ChoiceRow key={row.label} s={s} row={row} />
-                ))}
-              </Group>
-            </Fragment>
-          ))}
-          <ChoiceRow s={s} row={code('婚姻状况', 'marriage', marriageChoices)} />
-          <ChoiceRow s={s} row={code('饮食情况', 'food', foodChoices)} />
-          <FormRow
-            label="紧急联系人电话"
-            hint="请填写"
-            value={d.emergency}
-            onChange={(t) => d.typeEmergency(t)}
-            testId="detial-emergency"
-          />
-          <Chips s={s} title="健康状况" kind="healths" />
-          <Chips s={s} title="语言" kind="languages" />
-          <div style={{ padding: '8px 12px' }}>
-            <div style={{ fontSize: 16 }}>备注</div>
-            <IonTextarea
-              data-testid="detial-remark"
-              aria-label="备注"
-              placeholder="请输入"
-              rows={7}
-              value={d.remark ?? ''}
-              onIonInput={(e) => d.typeRemark(String(e.detail.value ?? ''))}
-              style={{ background: '#fff', textAlign: 'left' }}
-            />
-          </div>
-        </Group>
+        <PersonalGroup s={s} layout={personalLayout(s)} chipsFold="group" remark={{ labelSize: 16 }} />
       </div>
       <WizardButtons
         buttons={[

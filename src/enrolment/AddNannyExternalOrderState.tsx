@@ -2,6 +2,7 @@ import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
+import { openPage } from '@/shell/pages';
 import { ContractRow } from '@/ui/ContractRow';
 import { PagedListState } from '@/ui/PagedListState';
 import { PagedQuery } from '@/ui/PagedQuery';
@@ -44,9 +45,6 @@ export class _AddNannyExternalOrder extends PagedListState<ContractModel, null> 
 
   /** "完成": the shell on the housekeeper tab, pushed on top of the wizard. */
   finish(): void {
-    void nav.push(async () => {
-      const { Home } = await import('@/shell/Home');
-      return <Home index={3} />;
-    });
+    void openPage('Home', { index: 3 });
   }
 }

@@ -1,10 +1,10 @@
-import { BasicData } from '@/editor/BasicData';
 import type { BudgetValue } from '@/model/choices';
 import type { JsonMap } from '@/model/Json';
 import { nationTable, type Records } from '@/model/LookupItems';
 import { NannyModal } from '@/model/NannyModal';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
 import { pickRegion } from '@/platform/RegionPicker';
+import { BasicData } from '@/profile/BasicData';
 import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';

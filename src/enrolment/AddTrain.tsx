@@ -1,4 +1,4 @@
-import { TrainBlock } from '@/editor/TrainTab';
+import { TrainBlock } from '@/profile/TrainBlock';
 import { FormPage } from '@/ui/FormPage';
 import { useScreenState } from '@/ui/useScreenState';
 import { _AddTrain } from './AddTrainState';

@@ -1,19 +1,19 @@
-import { TrainTabState } from '@/editor/TrainTabState';
 import { NannyModal } from '@/model/NannyModal';
+import { TrainingList } from '@/profile/TrainingList';
 import { nav } from '@/shell/nav';
 import { ScreenState } from '@/ui/ScreenState';
 import { AddNannyExternalOrder } from './AddNannyExternalOrder';
 
 /**
- * The fourth step of the wizard: her trainings, as the editor's trainings tab keeps them (asked
+ * The fourth step of the wizard: her trainings, as the editor's trainings tab shows them (asked
  * for when the add-training screen closes, deleted at a press), and "确定" on to step 5.
  */
 export class _AddTrain extends ScreenState {
-  readonly trains: TrainTabState;
+  readonly trains: TrainingList;
 
   constructor(readonly nurseId: number) {
     super();
-    this.trains = new TrainTabState(Object.assign(new NannyModal(), { id: nurseId }), this);
+    this.trains = new TrainingList(Object.assign(new NannyModal(), { id: nurseId }), this);
   }
 
   change(apply: () => void = () => {}): void {

@@ -1,10 +1,12 @@
 import { type ComponentType, createElement } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EmployerModel } from '@/model/EmployerModel';
+import type { Records } from '@/model/LookupItems';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav, type PageFactory } from '@/shell/nav';
+import { showToast } from '@/ui/toast';
 
 /** The props of a page that takes none. */
 export type NoArgs = Record<never, never>;
@@ -43,12 +45,30 @@ export type PageArgs = {
   ImageOrVideoInformation: { item: ImageFile; list: ImageFile[]; index: number };
   NannyDetial: { nanny: NannyModal };
   NannyDetialOpen: { nanny: NannyModal };
+  /** The privacy agreement. */
+  YinSiXiYi: NoArgs;
+  /** The home shell on a tab (0 orders … 4 mine), pushed on top of the pages below it. */
+  Home: { index: number };
 };
 
 export type PageName = keyof PageArgs;
 
 /** How each page's component is reached: mostly a dynamic import, so its subsystem is its own chunk. */
 export type PageLoaders = { [N in PageName]: () => Promise<ComponentType<PageArgs[N]>> };
+
+/**
+ * Every sheet that is opened from outside its own subsystem, by name, with what it takes. Like a
+ * page's, a sheet's module is loaded at its first opening.
+ */
+export type SheetArgs = {
+  /** An order's edit sheet in its smaller form; the list it was opened from stays as it is. */
+  BasicOrderEditSheet: { order: OrderModel; workTypes: readonly Records[] };
+};
+
+export type SheetName = keyof SheetArgs;
+
+/** How each sheet is reached: its opener, once its module is in. */
+export type SheetLoaders = { [N in SheetName]: () => Promise<(args: SheetArgs[N]) => void> };
 
 /** The pages that are part of the first load (the start page opens the login page without the network). */
 export type FirstLoadPage = 'LoginPage';
@@ -60,6 +80,8 @@ export type FirstLoadPage = 'LoginPage';
 export type PageTable = {
   first: Pick<PageLoaders, FirstLoadPage>;
   later: () => Promise<Omit<PageLoaders, FirstLoadPage>>;
+  /** The sheets, in the same later chunk as the pages. */
+  sheets: () => Promise<SheetLoaders>;
 };
 
 let table: PageTable | undefined;
@@ -84,4 +106,20 @@ export function pageFactory<N extends PageName>(name: N, args: PageArgs[N]): Pag
 /** Pushes a named page; resolves with what the page pops with. */
 export function openPage<N extends PageName>(name: N, args: PageArgs[N]): Promise<unknown> {
   return nav.push(pageFactory(name, args));
+}
+
+/**
+ * Opens a named sheet once its module is in; when it cannot be fetched the page stays as it is
+ * and says so, as a page that cannot be loaded does.
+ */
+export async function openNamedSheet<N extends SheetName>(name: N, args: SheetArgs[N]): Promise<void> {
+  const open = await table!
+    .sheets()
+    .then((loaders) => loaders[name]())
+    .catch((e: unknown) => {
+      console.error(e);
+      return null;
+    });
+  if (open) open(args);
+  else showToast('页面加载失败，请检查网络');
 }

@@ -2,11 +2,11 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { ImageDetialAppBar } from '@/housekeepers/detail/ImageDetial';
 import { _imageOrVideo } from '@/housekeepers/detail/ImageOrVideoInformationState';
-import { VideoCell } from '@/housekeepers/detail/NannyDetialHeader';
 import type { ImageFile } from '@/model/NannyAttachments';
 import { colors } from '@/theme';
 import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
 import { useScreenState } from '@/ui/useScreenState';
+import { VideoCell } from '@/ui/VideoCell';
 
 export type ImageOrVideoInformationProps = {
   /** The tapped item. */

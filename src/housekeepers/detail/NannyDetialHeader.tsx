@@ -5,7 +5,8 @@ import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
 import { GradientCircularProgressIndicator } from '@/ui/GradientCircularProgressIndicator';
 import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
-import { ImageHelper, imageUrl } from '@/ui/ImageHelper';
+import { ImageHelper } from '@/ui/ImageHelper';
+import { VideoCell } from '@/ui/VideoCell';
 
 /** Lays its content in the middle of the box it covers. */
 const CENTRED: CSSProperties = {
@@ -154,21 +155,5 @@ export function showImageItem(item: ImageFile, index: number, onTap: () => void)
         <VideoCell thumbnail={item.thumbnailUrl} />
       )}
     </button>
-  );
-}
-
-/** A video's preview picture with the play mark centred on it. */
-export function VideoCell({ thumbnail }: { thumbnail: string | null }) {
-  return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <ImageDetialPicture
-        src={thumbnail}
-        placeholder="images/loading.jpg"
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <span style={CENTRED}>
-        <img src={imageUrl('images/suspend.gif')} alt="" data-testid="play-mark" style={{ height: 40 }} />
-      </span>
-    </div>
   );
 }

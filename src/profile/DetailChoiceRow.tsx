@@ -6,9 +6,10 @@ import {
   familyHealthChoices,
   yesNoChoices,
 } from '@/model/choices';
+import type { DetailFlag } from '@/model/profileKeys';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { MyDivider } from '@/ui/MyDivider';
-import type { DetailCode, DetailData, DetailFlag, DetailNumber } from './DetailData';
+import type { DetailCode, DetailData, DetailNumber } from './DetailData';
 
 /** One drop-down row of a housekeeper's details: its label, the key it sets and its table. */
 export type DetailRow =

@@ -1,6 +1,5 @@
 import { CertificateModel } from '@/model/NannyAttachments';
 import { DioUtil } from '@/service/DioUtil';
-import { log } from '@/service/log';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
@@ -8,9 +7,10 @@ import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
-import { pickCertificatePhoto, send, toastMsg, uploadForm } from './attachmentRequests';
+import { pickCertificatePhoto, uploadForm } from './attachmentRequests';
 
 const ISSUE_RANGE = { min: new Date(1900, 0, 1), max: new Date(2100, 0, 1) };
 
@@ -89,24 +89,30 @@ export class _AddNannyCertificates extends ScreenState {
       showToast(failure);
       return;
     }
-    await this.inFlight.run('add', async () => {
-      const c = new CertificateModel();
-      c.name = this.name;
-      c.level = this.level;
-      c.startDate = this.startDate ? DayFormat.iso(this.startDate) : null;
-      c.issuance = this.issuance;
-      c.pictureFile = this.photo;
-      this.certificate = c;
-      const reply = await send(() => DioUtil().post(UrlUtils.ADDNANNYCERTIFICATE, this.form(), () => {}));
-      if (!reply || !this.mounted || this.added) return;
-      if (reply.msg !== 'success') {
-        log.debug('the certificate was refused', reply.msg);
-        toastMsg(reply);
-        return;
-      }
-      this.added = true;
-      showToast('上传证件成功', 'long');
-      nav.pop(c);
+    await runAction({
+      guard: this.inFlight,
+      key: 'add',
+      send: () => {
+        this.certificate = this.entered();
+        return DioUtil().post(UrlUtils.ADDNANNYCERTIFICATE, this.form(), () => {});
+      },
+      live: () => this.mounted && !this.added,
+      afterSuccess: () => {
+        this.added = true;
+        showToast('上传证件成功', 'long');
+        nav.pop(this.certificate);
+      },
     });
+  }
+
+  /** The certificate as entered, the photo with it. */
+  private entered(): CertificateModel {
+    const c = new CertificateModel();
+    c.name = this.name;
+    c.level = this.level;
+    c.startDate = this.startDate ? DayFormat.iso(this.startDate) : null;
+    c.issuance = this.issuance;
+    c.pictureFile = this.photo;
+    return c;
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/model/Json';
 import type { NannyModal } from '@/model/NannyModal';
+import { DETAIL_FLAGS, type DetailFlag } from '@/model/profileKeys';
 import type { EditorLookups } from './EditorLookups';
 
 /** The codes of the details tab, each stored under its key and sent as a text. */
@@ -19,17 +20,6 @@ export const DETAIL_CODES = [
   'food',
 ] as const;
 export type DetailCode = (typeof DETAIL_CODES)[number];
-
-export const DETAIL_FLAGS = [
-  'residentialFlag',
-  'manyplacesFlag',
-  'protocolFlag',
-  'travelFlag',
-  'monitoringFlag',
-  'handwashFlag',
-  'kinsfolkFlag',
-] as const;
-export type DetailFlag = (typeof DETAIL_FLAGS)[number];
 
 export type DetailNumber = 'experience' | 'rest' | 'facial' | 'boy' | 'girl';
 

@@ -12,21 +12,26 @@ import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
+import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
+import { query } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
-import { query, send, toastMsg } from './attachmentRequests';
 
 const TRAINING_RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 
 /** "2025年03月01日", or "--：--：--" while the date is not set. */
 export const trainingDay = (day: Date | null): string => (day ? DayFormat.chinese(day) : '--：--：--');
 
-/** The training types she may still take: the reply's less those she already has. */
+/**
+ * The training types she may still take: the reply's less those she already has. Until her
+ * trainings are known (null: not yet in, or never read) nothing is offered.
+ */
 export function offeredTypes(
   types: readonly TrainType[],
   held: readonly NurseTrainType[] | null,
 ): TrainType[] {
-  const taken = new Set((held ?? []).map((t) => t.trainTypeId));
+  if (held === null) return [];
+  const taken = new Set(held.map((t) => t.trainTypeId));
   return types.filter((t) => !taken.has(t.id));
 }
 
@@ -95,9 +100,12 @@ export class _AddNannyTrain extends ScreenState {
     if (records) this.setState(() => (this.workTypes = records));
   }
 
+  /** Her trainings; a refusal or a reply without a list leaves them unknown. */
   async queryNurseTrain(): Promise<void> {
     const held = await query(`${UrlUtils.QUERYALLTRAIN}?nurseId=${this.nurseId}`, null, (reply) =>
-      readRecords(NurseTrainType, (reply.datas ?? []) as Json),
+      reply.msg === 'success' && Array.isArray(reply.datas)
+        ? readRecords(NurseTrainType, reply.datas as Json)
+        : null,
     );
     if (held) this.setState(() => (this.held = held));
   }
@@ -179,7 +187,10 @@ export class _AddNannyTrain extends ScreenState {
     }));
   }
 
-  /** "确定添加": the checks, then one batch at a time; a success closes the screen once. */
+  /**
+   * "确定添加": the checks, then one batch at a time; a success closes the screen once. Nothing is
+   * sent while her trainings are unknown (no type is on offer then).
+   */
   async colsepage(): Promise<void> {
     if (this.saved) return;
     const failure = firstFailure(TRAINING_CHECKS, this);
@@ -187,16 +198,17 @@ export class _AddNannyTrain extends ScreenState {
       showToast(failure);
       return;
     }
-    await this.inFlight.run('save', async () => {
-      const reply = await send(() => DioUtil().post(UrlUtils.ADDNURSETRAINBATCH, this.body(), () => {}));
-      if (!reply || !this.mounted || this.saved) return;
-      if (reply.msg !== 'success') {
-        toastMsg(reply);
-        return;
-      }
-      this.saved = true;
-      showToast('添加成功', 'long');
-      nav.pop();
+    if (this.held === null) return;
+    await runAction({
+      guard: this.inFlight,
+      key: 'save',
+      send: () => DioUtil().post(UrlUtils.ADDNURSETRAINBATCH, this.body(), () => {}),
+      live: () => this.mounted && !this.saved,
+      afterSuccess: () => {
+        this.saved = true;
+        showToast('添加成功', 'long');
+        nav.pop();
+      },
     });
   }
 }
