@@ -9,16 +9,16 @@ import { EditorLookups, type LookupState } from '@/profile/EditorLookups';
 import { type NannySave, saveNanny } from '@/profile/saveNanny';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { nav } from '@/shell/nav';
+import { BIRTHDAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
+import { regionText } from '@/ui/regionText';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { EditNannyAttachments } from './EditNannyAttachments';
 
 export const TAB_LABELS = ['基本信息', '详细信息', '证书资料', '照片视频', '培训情况'] as const;
-
-const REGION_BUTTONS = { cancelText: '取消', confirmText: '确定' } as const;
 
 /**
  * The editor of one housekeeper: five tabs over one form, each tab saving on its own. It works on
@@ -99,7 +99,7 @@ export class _EditNanny extends ScreenState {
 
   /** The birthday picker: a picked day shows at once and is sent by the next save. */
   async getTime(): Promise<void> {
-    const day = await pickDate({ min: new Date(1900, 0, 1), max: new Date(3022, 0, 1) });
+    const day = await pickDate(BIRTHDAY_RANGE);
     if (day) this.setState(() => this.basic.pickBirth(day));
   }
 
@@ -123,18 +123,18 @@ export class _EditNanny extends ScreenState {
 
   /** Birthplace: province, city and district joined by "/". */
   async showBirthplace(): Promise<void> {
-    const region = await pickRegion({ level: 'district', ...REGION_BUTTONS });
+    const region = await pickRegion({ level: 'district' });
     if (!region) return;
     this.setState(() => {
-      this.basic.birthplace = `${region.province}/${region.city}/${region.district ?? ''}`;
+      this.basic.birthplace = regionText(region);
     });
   }
 
   /** Target city: province and city joined by "/". */
   async show(): Promise<void> {
-    const region = await pickRegion({ level: 'city', ...REGION_BUTTONS });
+    const region = await pickRegion({ level: 'city' });
     if (!region) return;
-    this.setState(() => this.details.setCityGoal(`${region.province}/${region.city}`));
+    this.setState(() => this.details.setCityGoal(regionText(region)));
   }
 
   /** "保存基本信息": the basic data; the editor stays open. */

@@ -9,6 +9,7 @@ import { EditorLookups } from '@/profile/EditorLookups';
 import { saveNanny } from '@/profile/saveNanny';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/InFlight';
+import { regionText } from '@/ui/regionText';
 import { ScreenState } from '@/ui/ScreenState';
 import { AddCertificates } from './AddCertificates';
 
@@ -66,9 +67,9 @@ export class _AddNannyDetial extends ScreenState {
 
   /** 目标城市: province and city joined by "/". */
   async show(): Promise<void> {
-    const region = await pickRegion({ level: 'city', cancelText: '取消', confirmText: '确定' });
+    const region = await pickRegion({ level: 'city' });
     if (!region) return;
-    this.setState(() => this.details.setCityGoal(`${region.province}/${region.city}`));
+    this.setState(() => this.details.setCityGoal(regionText(region)));
   }
 
   /**

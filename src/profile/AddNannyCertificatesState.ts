@@ -1,5 +1,6 @@
 import { CertificateModel } from '@/model/NannyAttachments';
 import { DioUtil } from '@/service/DioUtil';
+import { log } from '@/service/log';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
@@ -7,7 +8,7 @@ import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
-import { runAction } from '@/ui/rowAction';
+import { ownMsg, runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { showToast } from '@/ui/toast';
 import { pickCertificatePhoto, uploadForm } from './attachmentRequests';
@@ -16,9 +17,10 @@ const ISSUE_RANGE = { min: new Date(1900, 0, 1), max: new Date(2100, 0, 1) };
 
 const blank = (text: string | null) => text === null || text.trim() === '';
 
-/** The checks of "添加", in the order their messages come; a text of blanks counts as missing. */
 /** "2025年06月30": the Chinese date without its closing "日", as the certificate rows show it. */
-export const certificateDay = (day: Date): string => DayFormat.chinese(day).slice(0, -1);
+export const certificateDay = (day: Date): string => DayFormat.chineseBare(day);
+
+/** The checks of "添加", in the order their messages come; a text of blanks counts as missing. */
 
 export const CERTIFICATE_CHECKS: readonly Check<_AddNannyCertificates>[] = [
   [(s) => blank(s.name), '证书名称不能空'],
@@ -97,6 +99,10 @@ export class _AddNannyCertificates extends ScreenState {
         return DioUtil().post(UrlUtils.ADDNANNYCERTIFICATE, this.form(), () => {});
       },
       live: () => this.mounted && !this.added,
+      refusalOf: (reply) => {
+        log.debug('the certificate was refused', reply.msg);
+        return ownMsg(reply);
+      },
       afterSuccess: () => {
         this.added = true;
         showToast('上传证件成功', 'long');

@@ -10,14 +10,13 @@ import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { type Check, firstFailure } from '@/ui/checks';
 import { DayFormat } from '@/ui/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
 import { InFlight } from '@/ui/InFlight';
 import { pickDate } from '@/ui/pickDate';
 import { runAction } from '@/ui/rowAction';
 import { ScreenState } from '@/ui/ScreenState';
 import { query } from '@/ui/serviceRequests';
 import { showToast } from '@/ui/toast';
-
-const TRAINING_RANGE = { min: new Date(2018, 0, 1), max: new Date(3022, 0, 1) };
 
 /** "2025年03月01日", or "--：--：--" while the date is not set. */
 export const trainingDay = (day: Date | null): string => (day ? DayFormat.chinese(day) : '--：--：--');
@@ -165,12 +164,12 @@ export class _AddNannyTrain extends ScreenState {
   }
 
   async getTimeStart(): Promise<void> {
-    const day = await pickDate(TRAINING_RANGE);
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => (this.startDate = day));
   }
 
   async getTimeEnd(): Promise<void> {
-    const day = await pickDate(TRAINING_RANGE);
+    const day = await pickDate(BUSINESS_DAY_RANGE);
     this.setState(() => (this.endDate = day));
   }
 

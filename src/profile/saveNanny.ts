@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type RowAction, runAction } from '@/ui/rowAction';
+import { msgAsText, type RowAction, runAction } from '@/ui/rowAction';
 
 export type NannySave = Omit<RowAction, 'key' | 'send'> & {
   /** The body, taken when the save is sent. */
@@ -14,6 +14,7 @@ export type NannySave = Omit<RowAction, 'key' | 'send'> & {
  */
 export function saveNanny({ body, ...action }: NannySave): Promise<void> {
   return runAction({
+    refusalOf: msgAsText,
     ...action,
     key: 'save',
     send: () => DioUtil().put(UrlUtils.UPDATENANNY, body(), () => {}),
