@@ -1,7 +1,7 @@
 // The ID-card chain without a form, for the browser test of e2e/idcard.spec.ts: bundled on its own
 // and added to a page of the app, so the real sheet, picker, scaling and upload run in chromium.
 import { uploadIdCard } from '@/service/uploadIdCard';
-import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
+import { pickIdCardPhoto } from '@/ui/form/pickIdCardPhoto';
 
 export type ChainResult = {
   picture: { name: string; size: number; type: string } | null;

@@ -66,7 +66,7 @@ const probe = (bad: string, alsoBad: string, allowed: readonly string[]) =>
 
 const SHARED = [
   '@/model/Json',
-  '@/ui/toast',
+  '@/ui/overlay/toast',
   '@/service/DioUtil',
   '@/platform/Camera',
   '@/shell/nav',

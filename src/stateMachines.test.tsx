@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CONTRACT_BUTTONS } from '@/contractList/ContractRow';
 import { STATUS_ACTIONS } from '@/housekeepers/NannyRow';
 import { OrderModel } from '@/model/OrderModel';
 import { canCancel } from '@/orders/OpenOrderState';
 import { buttonsOf } from '@/orders/OrderAppointmentListState';
 import { OrderRow } from '@/orders/OrderRow';
 import type { PATHS } from '@/service/paths';
-import { CONTRACT_BUTTONS } from '@/ui/ContractRow';
 import { CONTRACT_STATUS, UNDER_WAY } from '../server/contracts';
 import { LABELS } from '../server/labels';
 import { NURSE_STATUS } from '../server/nurses';

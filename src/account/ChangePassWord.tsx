@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { _Register } from '@/account/ChangePassWordState';
-import { BlockButton } from '@/ui/BlockButton';
-import { boundTo } from '@/ui/boundTo';
-import { CodeButton } from '@/ui/CodeButton';
-import { FormCard } from '@/ui/FormCard';
-import { FormRow } from '@/ui/FormRow';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { boundTo } from '@/ui/form/boundTo';
+import { CodeButton } from '@/ui/form/CodeButton';
+import { FormCard } from '@/ui/form/FormCard';
+import { FormRow } from '@/ui/form/FormRow';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The page on which a user who cannot log in sets a new password. */
 export function ChangePassWord() {

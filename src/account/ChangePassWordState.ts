@@ -4,10 +4,10 @@ import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/checks';
-import { InFlight } from '@/ui/InFlight';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/form/checks';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The state of the password change form. */
 export class _Register extends ScreenState {

@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { config } from '@/config';
 import { registerWxApi, shareImage } from '@/platform/Wechat';
 import { log } from '@/service/log';
-import { BlockButton } from '@/ui/BlockButton';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
-import { PageHeader } from '@/ui/PageHeader';
-import { ScreenState } from '@/ui/ScreenState';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { ScreenState } from '@/ui/screen/ScreenState';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The state of a QR-code page: registers with WeChat and forwards the page's picture to a chat. */
 export class ErweimaState extends ScreenState {

@@ -4,14 +4,14 @@ import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
 import { pageFactory } from '@/shell/pages';
 import { colors } from '@/theme';
-import { BlockButton } from '@/ui/BlockButton';
-import { boundTo } from '@/ui/boundTo';
-import { CodeButton } from '@/ui/CodeButton';
-import { FormCard } from '@/ui/FormCard';
-import { FormRow } from '@/ui/FormRow';
-import { MyDivider } from '@/ui/MyDivider';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { boundTo } from '@/ui/form/boundTo';
+import { CodeButton } from '@/ui/form/CodeButton';
+import { FormCard } from '@/ui/form/FormCard';
+import { FormRow } from '@/ui/form/FormRow';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export function LoginPage() {
   const s = useScreenState(() => new _Login());

@@ -9,11 +9,11 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { openHome } from '@/shell/openHome';
 import { SessionStore } from '@/shell/storage';
-import { type Check, firstFailure } from '@/ui/checks';
-import { getStyle } from '@/ui/getStyle';
-import { InFlight } from '@/ui/InFlight';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { getStyle } from '@/ui/display/getStyle';
+import { type Check, firstFailure } from '@/ui/form/checks';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 export class _Login extends ScreenState {
   /** Each text is null until its field is first typed in. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { nav, type PageFactory } from '@/shell/nav';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 const ROW: CSSProperties = {
   display: 'flex',

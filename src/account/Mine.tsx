@@ -6,9 +6,9 @@ import { config } from '@/config';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { pageFactory } from '@/shell/pages';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** Roles that administer the company's branches. */
 const STORE_ROLES = ['老板', '店长', '高级员工'];

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { _Register } from '@/account/RegisterState';
-import { AreaStreetRows } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { boundTo } from '@/ui/boundTo';
-import { CodeButton } from '@/ui/CodeButton';
-import { FormCard } from '@/ui/FormCard';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { MainWorkTypes } from '@/ui/MainWorkTypes';
-import { useScreenState } from '@/ui/useScreenState';
+import { AreaStreetRows } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { boundTo } from '@/ui/form/boundTo';
+import { CodeButton } from '@/ui/form/CodeButton';
+import { FormCard } from '@/ui/form/FormCard';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { MainWorkTypes } from '@/ui/form/MainWorkTypes';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The page on which a new domestic-service company registers itself. */
 export function Register() {

@@ -9,11 +9,11 @@ import { loadStreetTable, streetsOf } from '@/platform/Streets';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { UrlUtils } from '@/service/UrlUtils';
-import { AreaStreet } from '@/ui/AreaStreet';
-import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/checks';
-import { InFlight } from '@/ui/InFlight';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { AreaStreet } from '@/ui/form/AreaStreet';
+import { type Check, CODE_FORM_CHECKS, firstFailure } from '@/ui/form/checks';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The state of the company registration form. */
 export class _Register extends ScreenState {

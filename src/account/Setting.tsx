@@ -7,10 +7,10 @@ import { _Setting, invitationText, versionLine } from '@/account/SettingState';
 import { shareText } from '@/platform/Share';
 import { MyApp } from '@/shell/MyApp';
 import { pageFactory } from '@/shell/pages';
-import { redButton } from '@/ui/BlockButton';
-import { MyDivider } from '@/ui/MyDivider';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { redButton } from '@/ui/form/BlockButton';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** A settings entry, ruled off from the next. */
 function Row(props: Omit<MenuRowProps, 'arrowWidth'>) {

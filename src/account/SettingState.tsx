@@ -6,10 +6,10 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { endSession } from '@/shell/session';
-import { InFlight } from '@/ui/InFlight';
-import { msgAsText, runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { openSheet } from '@/ui/sheets';
+import { InFlight } from '@/ui/action/InFlight';
+import { msgAsText, runAction } from '@/ui/action/rowAction';
+import { openSheet } from '@/ui/overlay/sheets';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The text the share sheet offers to friends: where the app's package is downloaded. */
 export function invitationText(): string {

@@ -4,8 +4,8 @@ import { CreateOrgBack } from '@/model/Envelopes';
 import type { JsonMap } from '@/model/Json';
 import { readReply } from '@/model/read';
 import { nav } from '@/shell/nav';
-import type { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
+import type { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
 
 export type AccountForm = {
   /** The form's own guard: one request of the form under way at a time. */

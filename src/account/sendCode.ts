@@ -1,8 +1,8 @@
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import type { InFlight } from '@/ui/InFlight';
-import { msgAsText, runAction } from '@/ui/rowAction';
-import { showToast } from '@/ui/toast';
+import type { InFlight } from '@/ui/action/InFlight';
+import { msgAsText, runAction } from '@/ui/action/rowAction';
+import { showToast } from '@/ui/overlay/toast';
 
 /**
  * Asks the service to send an SMS code to `phone` (null: never typed in) and tells the outcome:

@@ -1,7 +1,7 @@
 import { _AddChildOrg } from '@/branches/AddChildOrgState';
 import { BranchForm, branchField } from '@/branches/BranchForm';
 import { MyApp } from '@/shell/MyApp';
-import { useScreenState } from '@/ui/useScreenState';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** A new branch below the user's organisation, with its login account. */
 export function AddChildOrg() {

@@ -3,8 +3,8 @@ import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type Check, firstFailure } from '@/ui/checks';
-import { showToast } from '@/ui/toast';
+import { type Check, firstFailure } from '@/ui/form/checks';
+import { showToast } from '@/ui/overlay/toast';
 
 type Field = 'orgName' | 'phone' | 'address' | 'name' | 'mobile' | 'password' | 'password2';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { _BranchForm } from '@/branches/BranchFormState';
-import { AreaStreetRows } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { FormCard } from '@/ui/FormCard';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { MainWorkTypes } from '@/ui/MainWorkTypes';
+import { AreaStreetRows } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { FormCard } from '@/ui/form/FormCard';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { MainWorkTypes } from '@/ui/form/MainWorkTypes';
 
 export const REQUIRED = 'images/bitian.png';
 

@@ -4,11 +4,11 @@ import { readReply } from '@/model/read';
 import { MAX_MAIN_WORKTYPES, worktypeJson } from '@/model/worktypeJson';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { AreaStreet } from '@/ui/AreaStreet';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { AreaStreet } from '@/ui/form/AreaStreet';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /**
  * What the add-branch and the edit-branch form share: the area and street, the work types on the

@@ -2,10 +2,10 @@ import { _ChildManager, addsBranches } from '@/branches/ChildManagerState';
 import { CHILD_ROW_HEIGHT } from '@/branches/ChildRow';
 import { TitleAction } from '@/branches/TitleAction';
 import { MyApp } from '@/shell/MyApp';
-import { ListPage } from '@/ui/ListPage';
-import { MyDivider } from '@/ui/MyDivider';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { ListPage } from '@/ui/list/ListPage';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The branches (shops) below the user's organisation. */
 export function ChildManager() {

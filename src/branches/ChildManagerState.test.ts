@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { branchFixture, FIXTURE_PASSWORD } from '@/test/branchFixture';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { type Db, insertRow } from '../../server/store';
-import { branchFixture, FIXTURE_PASSWORD } from './branchFixture';
 
 // The screens are imported once the stand-in listens: the client reads its address when first loaded.
 let list: typeof import('@/branches/ChildManagerState');

@@ -9,9 +9,9 @@ import type { UserModel } from '@/model/UserModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { servicePage } from '@/ui/servicePage';
+import { PagedListState } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 
 export const BRANCH_PAGE_SIZE = 15;
 

@@ -1,6 +1,6 @@
 import { PictureButton } from '@/branches/PictureButton';
 import type { ChildRecords } from '@/model/ChildRecords';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a branch row does: call the branch, open its edit form, open its administrators. */
 export type ChildRowOwner = {

@@ -2,14 +2,14 @@ import { _ManagerForm, type ManagerFormVariant } from '@/branches/ManagerFormSta
 import { MyApp } from '@/shell/MyApp';
 import { openHome } from '@/shell/openHome';
 import { colors } from '@/theme';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormCard } from '@/ui/FormCard';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormCard } from '@/ui/form/FormCard';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 const REQUIRED = 'images/bitian.png';
 

@@ -4,11 +4,11 @@ import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type Check, firstFailure } from '@/ui/checks';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { type Check, firstFailure } from '@/ui/form/checks';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 const BOSS = '老板';
 

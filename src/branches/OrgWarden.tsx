@@ -7,9 +7,9 @@ import { UpdateUser } from '@/branches/UpdateUser';
 import type { ChildRecords, Managers } from '@/model/ChildRecords';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { MyDivider } from '@/ui/MyDivider';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type OrgWardenProps = { branch: ChildRecords };
 

@@ -4,7 +4,7 @@ import { readReply } from '@/model/read';
 import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /**
  * Whether the user may open an administrator's account for editing: an owner's account only when

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 export type PictureButtonProps = {
   /** The accessible name: the button shows nothing but its picture. */

@@ -2,7 +2,7 @@ import { BranchForm, branchField } from '@/branches/BranchForm';
 import { _UpdateOrg } from '@/branches/UpdateOrgState';
 import type { ChildRecords } from '@/model/ChildRecords';
 import { openHome } from '@/shell/openHome';
-import { useScreenState } from '@/ui/useScreenState';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type UpdateOrgProps = { branch: ChildRecords };
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BRANCH, branchFixture, FIXTURE_PASSWORD } from '@/test/branchFixture';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
 import type { Db, Row } from '../../server/store';
-import { BRANCH, branchFixture, FIXTURE_PASSWORD } from './branchFixture';
 
 // The form is imported once the stand-in listens: the client reads its address when first loaded.
 let form: typeof import('@/branches/UpdateOrgState');

@@ -3,13 +3,13 @@ import { search } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { ChoiceTable } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { FormHeading } from '@/ui/FormSection';
-import { MyDivider } from '@/ui/MyDivider';
-import { useScreenState } from '@/ui/useScreenState';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { FormHeading } from '@/ui/form/FormSection';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import type { AmountKey } from './ContractFormState';
 import {
   ContractDateRow,

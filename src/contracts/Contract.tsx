@@ -1,7 +1,7 @@
+import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
 import { _Contract } from '@/contracts/ContractState';
-import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
-import { TabListPage } from '@/ui/TabListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { TabListPage } from '@/ui/list/TabListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The contract tab of the home shell. */
 export function Contract() {

@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { _ContractDetail } from '@/contracts/ContractDetailState';
 import type { ContractModel } from '@/model/ContractModel';
 import { colors } from '@/theme';
-import { ImageHelper } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { ImageHelper } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type ContractDetailProps = { contract: ContractModel };
 

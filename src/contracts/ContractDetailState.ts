@@ -3,9 +3,9 @@ import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The detail page of one contract: the record as the list had it, and its termination. */
 export class _ContractDetail extends ScreenState {

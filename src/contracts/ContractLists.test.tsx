@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ContractListState, contractRecords } from '@/contractList/ContractListState';
 import * as tab from '@/contracts/ContractState';
 import * as deployment from '@/contracts/DeploymentContractState';
 import * as employer from '@/employers/EmployerContractListState';
@@ -10,7 +11,6 @@ import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { activate, screenTest } from '@/test/companyWithBoss';
 import { toasts } from '@/test/toasts';
-import { type ContractListState, contractRecords } from '@/ui/ContractListState';
 import { insertRow, rowById } from '../../server/store';
 
 const HER = 101;

@@ -1,7 +1,7 @@
 import { constellationChoices, zodiacChoices } from '@/model/choices';
 import type { NannyModal } from '@/model/NannyModal';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
-import { TypedRows } from '@/ui/TypedRows';
+import { TypedRows } from '@/ui/form/TypedRows';
 
 /** The personal values a contract holds of each party. */
 export const PARTY_KEYS = [

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { contractPaymentChoices, getPayMethord, homeFlagChoices } from '@/model/choices';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { DateRow } from '@/ui/DateRow';
-import { FormRow } from '@/ui/FormRow';
-import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
-import { MyDivider } from '@/ui/MyDivider';
-import { NoteField } from '@/ui/NoteField';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { DateRow } from '@/ui/form/DateRow';
+import { FormRow } from '@/ui/form/FormRow';
+import { FormGap, FormHeading, FormSection } from '@/ui/form/FormSection';
+import { NoteField } from '@/ui/form/NoteField';
 import {
   type ContractDate,
   type ContractFormState,

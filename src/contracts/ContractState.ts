@@ -1,17 +1,17 @@
 import { createElement } from 'react';
+import { ContractListState } from '@/contractList/ContractListState';
+import { ContractRow, type ContractRowActions } from '@/contractList/ContractRow';
+import { openStopSheet } from '@/contractList/openStopSheet';
 import { openPaymentSheet } from '@/contracts/PaymentSheet';
 import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { ContractListState } from '@/ui/ContractListState';
-import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
-import { DayFormat } from '@/ui/DayFormat';
-import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
-import { openStopSheet } from '@/ui/openStopSheet';
-import { runAction } from '@/ui/rowAction';
-import { showToast } from '@/ui/toast';
+import { runAction } from '@/ui/action/rowAction';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
+import { showToast } from '@/ui/overlay/toast';
 
 /** The day of a payment as its history line shows it: yyyy-MM-dd, or the text as received. */
 function paymentDay(createTime: string | null): string {

@@ -1,12 +1,12 @@
 import { contractTermChoices, restChoices } from '@/model/choices';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { MyDivider } from '@/ui/MyDivider';
-import { useScreenState } from '@/ui/useScreenState';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import type { AmountKey } from './ContractFormState';
 import type { ContractParty } from './ContractParty';
 import {

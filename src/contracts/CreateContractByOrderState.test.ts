@@ -8,7 +8,7 @@ import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { activate, screenTest } from '@/test/companyWithBoss';
 import { toasts } from '@/test/toasts';
-import { DayFormat } from '@/ui/DayFormat';
+import { DayFormat } from '@/ui/form/DayFormat';
 import { insertRow, rowById } from '../../server/store';
 import { _CreateContractByOrder } from './CreateContractByOrderState';
 

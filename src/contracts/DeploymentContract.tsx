@@ -1,7 +1,7 @@
+import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
 import { _Contract } from '@/contracts/DeploymentContractState';
-import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
-import { SubListPage } from '@/ui/SubListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { SubListPage } from '@/ui/list/SubListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The read-only list of allocation contracts. */
 export function DeploymentContract() {

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
+import { ContractListState } from '@/contractList/ContractListState';
+import { ContractRow, type ContractRowActions } from '@/contractList/ContractRow';
 import type { ContractModel } from '@/model/ContractModel';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { ContractListState } from '@/ui/ContractListState';
-import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
 
 /** Allocation contracts carry a flag, either way; the service lists those with one. */
 const QUOTA_FLAGS = [true, false];

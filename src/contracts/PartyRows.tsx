@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { constellationChoices, zodiacChoices } from '@/model/choices';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormRow } from '@/ui/FormRow';
-import { MyDivider } from '@/ui/MyDivider';
-import { ScanButton } from '@/ui/ScanButton';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormRow } from '@/ui/form/FormRow';
+import { ScanButton } from '@/ui/form/ScanButton';
 import type { ContractParty, PartyKey } from './ContractParty';
 
 /** One text row of a party: its value, its label and what it hints while the value is absent. */

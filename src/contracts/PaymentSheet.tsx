@@ -2,8 +2,8 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { type CSSProperties, useReducer } from 'react';
 import type { BalanceDetails, ContractModel } from '@/model/ContractModel';
 import { ChoiceTable, paymentChoices } from '@/model/choices';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { openSheet } from '@/ui/sheets';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { openSheet } from '@/ui/overlay/sheets';
 
 /** The pay methods of a final payment: their labels are what is sent. */
 const PAY_METHODS = new ChoiceTable(paymentChoices.labels.map((label) => [label, label] as const));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contractTermChoices } from '@/model/choices';
-import { DayFormat } from '@/ui/DayFormat';
+import { DayFormat } from '@/ui/form/DayFormat';
 import { termEnd } from './termEnd';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

@@ -1,11 +1,11 @@
 import { budgetMaxChoices, budgetMinChoices, sexChoices } from '@/model/choices';
 import { PhotoRow } from '@/profile/PhotoRow';
 import { SignRows } from '@/profile/SignRows';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChipGrid } from '@/ui/ChipGrid';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormRow } from '@/ui/FormRow';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChipGrid } from '@/ui/form/ChipGrid';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormRow } from '@/ui/form/FormRow';
 import type { _EditNanny } from './EditNannyState';
 
 export type BasicTabProps = { s: _EditNanny };

@@ -3,10 +3,10 @@ import { AttachmentLine } from '@/profile/AttachmentLine';
 import { PhotoRow } from '@/profile/PhotoRow';
 import { PickedPicture } from '@/profile/PickedPicture';
 import { openPage } from '@/shell/pages';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { FormRow } from '@/ui/FormRow';
-import { MyDivider } from '@/ui/MyDivider';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { FormRow } from '@/ui/form/FormRow';
 import type { CertificateTabState } from './CertificateTabState';
 
 export type CertificateTabProps = { c: CertificateTabState };

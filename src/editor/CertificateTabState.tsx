@@ -13,10 +13,10 @@ import {
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { DayFormat } from '@/ui/DayFormat';
-import { InFlight } from '@/ui/InFlight';
-import { pickDate } from '@/ui/pickDate';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { pickDate } from '@/ui/form/pickDate';
+import { showToast } from '@/ui/overlay/toast';
 
 /** The health certificate about to be sent: the first add or the update, or the message that stops it. */
 export type HealthRequest = { url: string; form: MultipartForm; successText: string } | { refusal: string };

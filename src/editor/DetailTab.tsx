@@ -20,10 +20,10 @@ import {
   flagRow as flag,
 } from '@/profile/DetailChoiceRow';
 import { LookupChips, PersonalGroup, type PersonalLayout } from '@/profile/DetailRows';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { MyDivider } from '@/ui/MyDivider';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
 import type { _EditNanny } from './EditNannyState';
 
 const BEFORE_FAMILY: readonly DetailRow[] = [

@@ -1,9 +1,9 @@
 import type { ImageFile } from '@/model/NannyAttachments';
 import { PickedPicture } from '@/profile/PickedPicture';
-import { imageUrl } from '@/ui/ImageHelper';
-import { longPress } from '@/ui/longPress';
-import { MyDivider } from '@/ui/MyDivider';
-import { VideoCell } from '@/ui/VideoCell';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { VideoCell } from '@/ui/display/VideoCell';
+import { longPress } from '@/ui/screen/longPress';
 import type { PhotoTabState } from './PhotoTabState';
 
 export type PhotoTabProps = { p: PhotoTabState };

@@ -6,14 +6,14 @@ import { type EditorHost, ONE_PAGE, recordsOf, uploadForm } from '@/profile/atta
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { imageUrl } from '@/ui/ImageHelper';
-import { InFlight } from '@/ui/InFlight';
-import { openActionSheet } from '@/ui/openActionSheet';
-import { pickPhotoSource } from '@/ui/pickPhotoSource';
-import { runAction } from '@/ui/rowAction';
-import { query, send, toastMsg } from '@/ui/serviceRequests';
-import { showAlert } from '@/ui/sheets';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { query, send, toastMsg } from '@/ui/action/serviceRequests';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { pickPhotoSource } from '@/ui/form/pickPhotoSource';
+import { openActionSheet } from '@/ui/overlay/openActionSheet';
+import { showAlert } from '@/ui/overlay/sheets';
+import { showToast } from '@/ui/overlay/toast';
 
 /** Photos and videos counted together. */
 export const MAX_ITEMS = 13;

@@ -1,5 +1,5 @@
 import { TrainBlock } from '@/profile/TrainBlock';
-import { BlockButton } from '@/ui/BlockButton';
+import { BlockButton } from '@/ui/form/BlockButton';
 import type { TrainTabState } from './TrainTabState';
 
 export type TrainTabProps = { t: TrainTabState };

@@ -1,14 +1,14 @@
 import { _AddEmployer } from '@/employers/AddEmployerState';
 import { MyApp } from '@/shell/MyApp';
-import { AreaStreetRows } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { blurFields } from '@/ui/blurFields';
-import { boundTo } from '@/ui/boundTo';
-import { FormCard } from '@/ui/FormCard';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { AreaStreetRows } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { blurFields } from '@/ui/form/blurFields';
+import { boundTo } from '@/ui/form/boundTo';
+import { FormCard } from '@/ui/form/FormCard';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 const REQUIRED = 'images/bitian.png';
 

@@ -3,11 +3,11 @@ import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { openHome } from '@/shell/openHome';
-import { AreaStreet } from '@/ui/AreaStreet';
-import { InFlight } from '@/ui/InFlight';
-import { msgIfText, runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { msgIfText, runAction } from '@/ui/action/rowAction';
+import { AreaStreet } from '@/ui/form/AreaStreet';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The new-employer form: name, mobile, and an area and street that start at the organisation's. */
 export class _AddEmployer extends ScreenState {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
-import { openSheet } from '@/ui/sheets';
+import { openSheet } from '@/ui/overlay/sheets';
 
 /** What the sheet asks of its list: the new amount's request. */
 export type BalanceSheetOwner = {

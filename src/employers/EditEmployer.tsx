@@ -7,15 +7,15 @@ import {
   storeChoice,
 } from '@/employers/householdChoices';
 import type { EmployerModel } from '@/model/EmployerModel';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { PagedTabs } from '@/ui/list/PagedTabs';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type EditEmployerProps = { employer: EmployerModel };
 

@@ -6,16 +6,16 @@ import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { nav } from '@/shell/nav';
-import { blurFields } from '@/ui/blurFields';
-import { DayFormat } from '@/ui/DayFormat';
-import { BIRTHDAY_RANGE } from '@/ui/DayRange';
-import { InFlight } from '@/ui/InFlight';
-import { pickDate } from '@/ui/pickDate';
-import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/pickIdCardPhoto';
-import { regionText } from '@/ui/regionText';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { blurFields } from '@/ui/form/blurFields';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BIRTHDAY_RANGE } from '@/ui/form/DayRange';
+import { pickDate } from '@/ui/form/pickDate';
+import { pickIdCardPhoto, showIdCardRefusal } from '@/ui/form/pickIdCardPhoto';
+import { regionText } from '@/ui/form/regionText';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** A reply as a map's text form: "{msg: 雇主不存在, code: 1}", nested maps and lists alike. */
 export function mapText(value: Json): string {

@@ -1,7 +1,7 @@
 import { EMPLOYER_ROW_HEIGHT } from '@/employers/EmployerRow';
 import { _Employer } from '@/employers/EmployerState';
-import { TabListPage } from '@/ui/TabListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { TabListPage } from '@/ui/list/TabListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** Tab 2 of the home shell: the company's employers, searchable by name or mobile. */
 export function Employer() {

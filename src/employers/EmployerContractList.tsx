@@ -1,8 +1,8 @@
+import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
 import { _Template } from '@/employers/EmployerContractListState';
 import type { EmployerModel } from '@/model/EmployerModel';
-import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
-import { SubListPage } from '@/ui/SubListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { SubListPage } from '@/ui/list/SubListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type EmployerContractListProps = { employer: EmployerModel };
 

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
+import { ContractListState } from '@/contractList/ContractListState';
+import { ContractRow, type ContractRowActions } from '@/contractList/ContractRow';
+import { openStopSheet } from '@/contractList/openStopSheet';
 import { openBalanceSheet } from '@/employers/BalanceSheet';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { ContractListState } from '@/ui/ContractListState';
-import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
-import { DayFormat } from '@/ui/DayFormat';
-import type { DayRange } from '@/ui/DayRange';
-import { openStopSheet } from '@/ui/openStopSheet';
-import { runAction } from '@/ui/rowAction';
+import { runAction } from '@/ui/action/rowAction';
+import { DayFormat } from '@/ui/form/DayFormat';
+import type { DayRange } from '@/ui/form/DayRange';
 
 const DAYS: DayRange = { min: new Date(2000, 0, 1), max: new Date(2122, 0, 1) };
 

@@ -3,7 +3,7 @@ import { EmployerModel } from '@/model/EmployerModel';
 import type { JsonMap } from '@/model/Json';
 import { UserModel } from '@/model/UserModel';
 import { WECHAT_EVENT } from '@/platform/Wechat';
-import { complaintAddress } from '@/ui/complaintAddress';
+import { complaintAddress } from '@/ui/links/complaintAddress';
 import { _EmployerDetial, basicRows, detailRows } from './EmployerDetialState';
 
 const employer = (map: JsonMap) => EmployerModel.fromJson(map);

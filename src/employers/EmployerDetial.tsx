@@ -7,11 +7,11 @@ import { EmployerTouSu } from '@/employers/EmployerTouSu';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { nav, type PageFactory } from '@/shell/nav';
 import { colors } from '@/theme';
-import { IconBar, type IconBarButton } from '@/ui/IconBar';
-import { imageUrl } from '@/ui/ImageHelper';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { PageBackButton } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { IconBar, type IconBarButton } from '@/ui/display/IconBar';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { PagedTabs } from '@/ui/list/PagedTabs';
+import { PageBackButton } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type EmployerDetialProps = { employer: EmployerModel };
 

@@ -2,8 +2,8 @@ import { config } from '@/config';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { registerWxApi } from '@/platform/Wechat';
 import { log } from '@/service/log';
-import { launchBackgroundCheck } from '@/ui/backgroundCheck';
-import { ScreenState } from '@/ui/ScreenState';
+import { launchBackgroundCheck } from '@/ui/links/backgroundCheck';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 const MISSING = '未填写';
 

@@ -1,8 +1,8 @@
 import type { EmployerModel } from '@/model/EmployerModel';
-import { ListPage } from '@/ui/ListPage';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { ListPage } from '@/ui/list/ListPage';
+import { PagedTabs } from '@/ui/list/PagedTabs';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _EmployerOrder } from './EmployerOrderListState';
 import { EMPLOYER_ORDER_ROW_HEIGHT } from './EmployerOrderRow';
 

@@ -3,12 +3,12 @@ import type { EmployerModel } from '@/model/EmployerModel';
 import { QueryOrderBack } from '@/model/Envelopes';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
+import { queryWorkTypes } from '@/profile/queryWorkTypes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openNamedSheet, openPage } from '@/shell/pages';
-import { StatusTabsState, statusTabs } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { queryWorkTypes } from '@/ui/queryWorkTypes';
-import { servicePage } from '@/ui/servicePage';
+import { StatusTabsState, statusTabs } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 import { EmployerOrderRow, type OrderPage } from './EmployerOrderRow';
 
 /** One employer's orders of one status (null: all). */

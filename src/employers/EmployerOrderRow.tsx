@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
 
 /** The order pages a row opens. */
 export type OrderPage = 'OrderDetail' | 'PerfectOrder' | 'Choosewaiter' | 'OrderAppointmentList';

@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { launchTelURL } from '@/platform/Dialer';
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a row asks of its list. */
 export type EmployerRowOwner = {

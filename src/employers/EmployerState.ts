@@ -8,10 +8,10 @@ import { QueryEmployerBack } from '@/model/Envelopes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { openPage } from '@/shell/pages';
-import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { servicePage } from '@/ui/servicePage';
-import { openSheet } from '@/ui/sheets';
+import { PagedListState } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
+import { openSheet } from '@/ui/overlay/sheets';
 
 /** The employer query: the search text; null only for the tab's very first page, which sends none. */
 export type EmployerQuery = { nameOrMobile: string | null };

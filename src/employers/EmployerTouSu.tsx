@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { _Template } from '@/employers/EmployerTouSuState';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { WebPage } from '@/platform/WebPage';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type EmployerTouSuProps = { employer: EmployerModel };
 

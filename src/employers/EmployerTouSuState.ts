@@ -1,8 +1,8 @@
 import { complaintServiceUrl } from '@/config';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { MyApp } from '@/shell/MyApp';
-import { complaintAddress } from '@/ui/complaintAddress';
-import { ScreenState } from '@/ui/ScreenState';
+import { complaintAddress } from '@/ui/links/complaintAddress';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The complaint page's state: the form's address, built once when the page opens. */
 export class _Template extends ScreenState {

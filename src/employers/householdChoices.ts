@@ -13,7 +13,7 @@ import {
   zodiacChoices,
 } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
-import { choiceText } from '@/ui/ChoiceField';
+import { choiceText } from '@/ui/form/ChoiceField';
 
 /** The household form's drop-down rows: label, the record's key, its table and its unset text. */
 export type HouseholdChoice = {

@@ -6,12 +6,12 @@ import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { openPage } from '@/shell/pages';
-import { DayFormat } from '@/ui/DayFormat';
-import { InFlight } from '@/ui/InFlight';
-import { pickDate } from '@/ui/pickDate';
-import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { pickDate } from '@/ui/form/pickDate';
+import { pickIdCardPhoto } from '@/ui/form/pickIdCardPhoto';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 import { AddTrain } from './AddTrain';
 
 /**

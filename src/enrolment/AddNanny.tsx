@@ -6,13 +6,13 @@ import {
 } from '@/model/choices';
 import { PhotoRow } from '@/profile/PhotoRow';
 import { SignRows } from '@/profile/SignRows';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChipGrid } from '@/ui/ChipGrid';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { useScreenState } from '@/ui/useScreenState';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChipGrid } from '@/ui/form/ChipGrid';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddNanny } from './AddNannyState';
 import { StepBar } from './StepBar';
 

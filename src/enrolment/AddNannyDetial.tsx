@@ -23,10 +23,10 @@ import {
   numberRow,
 } from '@/profile/DetailChoiceRow';
 import { LookupChips, PersonalGroup, type PersonalLayout } from '@/profile/DetailRows';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { useScreenState } from '@/ui/useScreenState';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddNannyDetial } from './AddNannyDetialState';
 import { StepBar } from './StepBar';
 import { WizardButtons } from './WizardButtons';

@@ -8,9 +8,9 @@ import { openFolds, SECTIONS, type Section } from '@/profile/DetailRows';
 import { EditorLookups } from '@/profile/EditorLookups';
 import { saveNanny } from '@/profile/saveNanny';
 import { nav } from '@/shell/nav';
-import { InFlight } from '@/ui/InFlight';
-import { regionText } from '@/ui/regionText';
-import { ScreenState } from '@/ui/ScreenState';
+import { InFlight } from '@/ui/action/InFlight';
+import { regionText } from '@/ui/form/regionText';
+import { ScreenState } from '@/ui/screen/ScreenState';
 import { AddCertificates } from './AddCertificates';
 
 /** The eleven foldable groups of the details step; each is hidden while its flag is true. */

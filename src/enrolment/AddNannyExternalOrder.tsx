@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
-import { PagedList } from '@/ui/PagedList';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
+import { PagedList } from '@/ui/list/PagedList';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddNannyExternalOrder } from './AddNannyExternalOrderState';
 import { StepBar } from './StepBar';
 import { WizardButtons } from './WizardButtons';

@@ -1,12 +1,12 @@
+import { ContractRow } from '@/contractList/ContractRow';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { openPage } from '@/shell/pages';
-import { ContractRow } from '@/ui/ContractRow';
-import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { servicePage } from '@/ui/servicePage';
+import { PagedListState } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 import { AddNannyOutsideOrder } from './AddNannyOutsideOrder';
 
 /**

@@ -1,12 +1,12 @@
 import type { NannyModal } from '@/model/NannyModal';
-import { BlockButton } from '@/ui/BlockButton';
-import { DateRow } from '@/ui/DateRow';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
-import { NoteField } from '@/ui/NoteField';
-import { ScanButton } from '@/ui/ScanButton';
-import { useScreenState } from '@/ui/useScreenState';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { DateRow } from '@/ui/form/DateRow';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { FormGap, FormHeading, FormSection } from '@/ui/form/FormSection';
+import { NoteField } from '@/ui/form/NoteField';
+import { ScanButton } from '@/ui/form/ScanButton';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _SecondContract, outsideDay } from './AddNannyOutsideOederState';
 
 export type AddNannyOutsideOederProps = { nanny: NannyModal };

@@ -6,16 +6,16 @@ import { UrlUtils } from '@/service/UrlUtils';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { blurFields } from '@/ui/blurFields';
-import { DayFormat } from '@/ui/DayFormat';
-import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
-import { InFlight } from '@/ui/InFlight';
-import { pickDate } from '@/ui/pickDate';
-import { pickIdCardPhoto } from '@/ui/pickIdCardPhoto';
-import { ownMsg, runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { TypedRows } from '@/ui/TypedRows';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { ownMsg, runAction } from '@/ui/action/rowAction';
+import { blurFields } from '@/ui/form/blurFields';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
+import { pickDate } from '@/ui/form/pickDate';
+import { pickIdCardPhoto } from '@/ui/form/pickIdCardPhoto';
+import { TypedRows } from '@/ui/form/TypedRows';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 export type OutsideSection = 'contract' | 'customer' | 'nurse';
 

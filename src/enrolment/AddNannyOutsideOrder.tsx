@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ChoiceTable } from '@/model/choices';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { DateRow } from '@/ui/DateRow';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { FormGap, FormHeading, FormSection } from '@/ui/FormSection';
-import { NoteField } from '@/ui/NoteField';
-import { useScreenState } from '@/ui/useScreenState';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { DateRow } from '@/ui/form/DateRow';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { FormGap, FormHeading, FormSection } from '@/ui/form/FormSection';
+import { NoteField } from '@/ui/form/NoteField';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { outsideDay } from './AddNannyOutsideOederState';
 import {
   _AddNannyOutsideOrder,

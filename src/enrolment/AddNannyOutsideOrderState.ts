@@ -1,18 +1,18 @@
 import type { JsonMap } from '@/model/Json';
 import type { Records } from '@/model/LookupItems';
+import { queryWorkTypes } from '@/profile/queryWorkTypes';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { blurFields } from '@/ui/blurFields';
-import { DayFormat } from '@/ui/DayFormat';
-import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
-import { InFlight } from '@/ui/InFlight';
-import { pickDate } from '@/ui/pickDate';
-import { queryWorkTypes } from '@/ui/queryWorkTypes';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { blurFields } from '@/ui/form/blurFields';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
+import { pickDate } from '@/ui/form/pickDate';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 export type OutsideOrderSection = 'customer' | 'contract';
 export type OutsideOrderDate = 'signDate' | 'startDate' | 'endDate';

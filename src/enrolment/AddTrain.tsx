@@ -1,6 +1,6 @@
 import { TrainBlock } from '@/profile/TrainBlock';
-import { FormPage } from '@/ui/FormPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { FormPage } from '@/ui/form/FormPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddTrain } from './AddTrainState';
 import { StepBar } from './StepBar';
 import { WizardButtons } from './WizardButtons';

@@ -1,7 +1,7 @@
 import { NannyModal } from '@/model/NannyModal';
 import { TrainingList } from '@/profile/TrainingList';
 import { nav } from '@/shell/nav';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/screen/ScreenState';
 import { AddNannyExternalOrder } from './AddNannyExternalOrder';
 
 /**

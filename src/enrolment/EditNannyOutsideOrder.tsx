@@ -1,12 +1,12 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
 import { _Template } from '@/enrolment/EditNannyOutsideOrderState';
 import type { NannyModal } from '@/model/NannyModal';
-import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
-import { ListPage } from '@/ui/ListPage';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { PageBackButton } from '@/ui/PageHeader';
-import { SearchBar } from '@/ui/SearchBar';
-import { useScreenState } from '@/ui/useScreenState';
+import { ListPage } from '@/ui/list/ListPage';
+import { PagedTabs } from '@/ui/list/PagedTabs';
+import { SearchBar } from '@/ui/list/SearchBar';
+import { PageBackButton } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type EditNannyOutsideOrderProps = { nanny: NannyModal };
 

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
+import { ContractListState } from '@/contractList/ContractListState';
+import { ContractRow, type ContractRowActions } from '@/contractList/ContractRow';
+import { openStopSheet } from '@/contractList/openStopSheet';
 import { AddNannyOutsideOeder } from '@/enrolment/AddNannyOutsideOeder';
 import type { ContractModel } from '@/model/ContractModel';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { openPage } from '@/shell/pages';
-import { ContractListState } from '@/ui/ContractListState';
-import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
-import { DayFormat } from '@/ui/DayFormat';
-import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
-import { openStopSheet } from '@/ui/openStopSheet';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
 
 /**
  * One housekeeper's outside orders by status, found by employer mobile among hers, with moving in

@@ -1,5 +1,5 @@
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** The wizard's five steps: each label with the stem of its pictures ("<stem>hong.png", "<stem>hei.png"). */
 const STEPS = [

@@ -1,4 +1,4 @@
-import { BlockButton } from '@/ui/BlockButton';
+import { BlockButton } from '@/ui/form/BlockButton';
 
 export type WizardButtonsProps = { buttons: readonly [text: string, onPress: () => void, testId: string][] };
 

@@ -1,8 +1,8 @@
 import { NANNY_ROW_HEIGHT } from '@/housekeepers/NannyRow';
 import { _Nanny } from '@/housekeepers/NannyState';
 import { colors } from '@/theme';
-import { TabListPage } from '@/ui/TabListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { TabListPage } from '@/ui/list/TabListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export function Nanny() {
   const s = useScreenState(() => new _Nanny());

@@ -1,8 +1,8 @@
+import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
 import { _Template } from '@/housekeepers/NannyContractListState';
 import type { NannyModal } from '@/model/NannyModal';
-import { CONTRACT_ROW_HEIGHT } from '@/ui/ContractRow';
-import { SubListPage } from '@/ui/SubListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { SubListPage } from '@/ui/list/SubListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type NannyContractListProps = { nanny: NannyModal };
 

@@ -1,13 +1,13 @@
+import { CONTRACT_TABS } from '@/contractList/ContractListState';
+import { ContractRow, type ContractRowActions } from '@/contractList/ContractRow';
 import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { ContractModel } from '@/model/ContractModel';
 import { QueryContractBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import { UrlUtils } from '@/service/UrlUtils';
-import { CONTRACT_TABS } from '@/ui/ContractListState';
-import { ContractRow, type ContractRowActions } from '@/ui/ContractRow';
-import { StatusTabsState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { servicePage } from '@/ui/servicePage';
+import { StatusTabsState } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 
 /** Her contracts of one status (null: all), or hers with an employer mobile. */
 export type ContractQuery = { status: string | null } | { mobile: string };

@@ -4,9 +4,9 @@ import { QuerySuborderBack } from '@/model/Envelopes';
 import type { NannyModal } from '@/model/NannyModal';
 import type { SuborderModel } from '@/model/OrderModel';
 import { UrlUtils } from '@/service/UrlUtils';
-import { type StatusQuery, StatusTabsState, statusTabs } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { servicePage } from '@/ui/servicePage';
+import { type StatusQuery, StatusTabsState, statusTabs } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 
 /** Her sub-orders whose order has one status (null: all). */
 export type SuborderQuery = StatusQuery;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { openPage } from '@/shell/pages';
 import { colors, rowRule } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 export type NannyOrderRowProps = {
   /** The order shown; a row without one shows the fallback texts and opens nothing. */

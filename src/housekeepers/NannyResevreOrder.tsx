@@ -1,7 +1,7 @@
 import { _EmployerOrder } from '@/housekeepers/NannyResevreOrderState';
 import type { NannyModal } from '@/model/NannyModal';
-import { SubListPage } from '@/ui/SubListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { SubListPage } from '@/ui/list/SubListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type NannyResevreOrderProps = { nanny: NannyModal };
 

@@ -7,12 +7,12 @@ import { DioUtil, MultipartForm } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
-import { InFlight } from '@/ui/InFlight';
-import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { runAction } from '@/ui/rowAction';
-import { servicePage } from '@/ui/servicePage';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { PagedListState } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 
 /** The orders she can be matched to, or those of one employer mobile. */
 export type MatchQuery = { mobile: string | null };

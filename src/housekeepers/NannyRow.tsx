@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import type { NannyModal } from '@/model/NannyModal';
 import { launchTelURL } from '@/platform/Dialer';
 import { colors, rowRule } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a roster row asks of its list. */
 export type NannyRowActions = {

@@ -9,12 +9,12 @@ import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { InFlight } from '@/ui/InFlight';
-import { PagedListState } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { type RowAction, runAction } from '@/ui/rowAction';
-import { servicePage } from '@/ui/servicePage';
-import { openSheet } from '@/ui/sheets';
+import { InFlight } from '@/ui/action/InFlight';
+import { type RowAction, runAction } from '@/ui/action/rowAction';
+import { PagedListState } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
+import { openSheet } from '@/ui/overlay/sheets';
 
 /** The roster query: the company's own housekeepers, or a search by name or mobile. */
 export type NannyQuery = { nameOrMobile: string | null };

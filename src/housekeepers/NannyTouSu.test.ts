@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { NannyModal } from '@/model/NannyModal';
 import { UserModel } from '@/model/UserModel';
-import { complaintAddress } from '@/ui/complaintAddress';
+import { complaintAddress } from '@/ui/links/complaintAddress';
 
 const BASE = 'https://complain.example';
 const FORM = `${BASE}/complain/housekeeper?f=1`;

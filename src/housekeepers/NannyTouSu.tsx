@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { _Template } from '@/housekeepers/NannyTouSuState';
 import type { NannyModal } from '@/model/NannyModal';
 import { WebPage } from '@/platform/WebPage';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type NannyTouSuProps = { nanny: NannyModal };
 

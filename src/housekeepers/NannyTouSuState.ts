@@ -1,8 +1,8 @@
 import { complaintServiceUrl } from '@/config';
 import type { NannyModal } from '@/model/NannyModal';
 import { MyApp } from '@/shell/MyApp';
-import { complaintAddress } from '@/ui/complaintAddress';
-import { ScreenState } from '@/ui/ScreenState';
+import { complaintAddress } from '@/ui/links/complaintAddress';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 export class _Template extends ScreenState {
   readonly url: string;

@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ChoiceTable, releaseHighestBudgetChoices, releaseLowestBudgetChoices } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { _AddOrder } from '@/orders/AddOrderState';
-import { AreaStreetRows, PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { DayFormat } from '@/ui/DayFormat';
-import { FormCard } from '@/ui/FormCard';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { AreaStreetRows, PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { FormCard } from '@/ui/form/FormCard';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type AddOrderProps = { employer: EmployerModel };
 

@@ -3,19 +3,19 @@ import type { EmployerModel } from '@/model/EmployerModel';
 import type { JsonMap } from '@/model/Json';
 import type { Records } from '@/model/LookupItems';
 import { pickDoorDate } from '@/orders/orderDates';
+import { queryWorkTypes } from '@/profile/queryWorkTypes';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { AreaStreet } from '@/ui/AreaStreet';
-import { blurFields } from '@/ui/blurFields';
-import { type Check, firstFailure } from '@/ui/checks';
-import { DayFormat } from '@/ui/DayFormat';
-import { InFlight } from '@/ui/InFlight';
-import { queryWorkTypes } from '@/ui/queryWorkTypes';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { AreaStreet } from '@/ui/form/AreaStreet';
+import { blurFields } from '@/ui/form/blurFields';
+import { type Check, firstFailure } from '@/ui/form/checks';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 const blank = (text: string | null) => text === null || text === '';
 

@@ -1,8 +1,8 @@
 import { type CSSProperties, useReducer } from 'react';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
-import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
-import { imageUrl } from '@/ui/ImageHelper';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a candidate's row asks of its list. */
 export type ChoosewaiterRowActions = {

@@ -8,10 +8,10 @@ import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { InFlight } from '@/ui/InFlight';
-import { PagedListState } from '@/ui/PagedListState';
-import { type PageAsk, PagedQuery } from '@/ui/PagedQuery';
-import { runAction } from '@/ui/rowAction';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { PagedListState } from '@/ui/list/PagedListState';
+import { type PageAsk, PagedQuery } from '@/ui/list/PagedQuery';
 import { ChoosewaiterRow } from './ChoosewaiterRow';
 import { openCandidate, ownCompany } from './openCandidate';
 

@@ -1,7 +1,7 @@
 import { _EmployerOrder } from '@/orders/EmployerOrderState';
 import { ORDER_ROW_HEIGHT } from '@/orders/OrderRow';
-import { TabListPage } from '@/ui/TabListPage';
-import { useScreenState } from '@/ui/useScreenState';
+import { TabListPage } from '@/ui/list/TabListPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The order tab of the home shell: the company's orders by status, searchable by employer mobile. */
 export function EmployerOrder() {

@@ -12,13 +12,13 @@ import { allOrdersCard } from '@/orders/orderShareCards';
 import { launchTelURL } from '@/platform/Dialer';
 import { loadStreetTable } from '@/platform/Streets';
 import { registerWxApi } from '@/platform/Wechat';
+import { queryWorkTypes } from '@/profile/queryWorkTypes';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { openPage } from '@/shell/pages';
-import { StatusTabsState, statusTabs } from '@/ui/PagedListState';
-import { PagedQuery } from '@/ui/PagedQuery';
-import { queryWorkTypes } from '@/ui/queryWorkTypes';
-import { servicePage } from '@/ui/servicePage';
+import { StatusTabsState, statusTabs } from '@/ui/list/PagedListState';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+import { servicePage } from '@/ui/list/servicePage';
 
 /** The order list's query: a status tab (null: all), or a search by the employer's mobile. */
 export type OrderQuery = { status: string | null; mobile: string | null };

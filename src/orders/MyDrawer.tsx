@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ChoiceTable, ChoiceValue } from '@/model/choices';
 import { residentialChoices, sexChoices } from '@/model/choices';
 import { colors } from '@/theme';
-import { PickRow } from '@/ui/AreaStreetRows';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { imageUrl } from '@/ui/ImageHelper';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _TMyDrawer, ageBandChoices, drawerEducationChoices, drawerExperienceChoices } from './MyDrawerState';
 
 export type MyDrawerProps = {

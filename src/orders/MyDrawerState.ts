@@ -2,11 +2,11 @@ import { ChoiceTable, educationChoicesFor, numberChoices } from '@/model/choices
 import type { Records } from '@/model/LookupItems';
 import { ScreenNannyModel } from '@/model/ScreenNannyModel';
 import { pickRegion } from '@/platform/RegionPicker';
+import { queryWorkTypes } from '@/profile/queryWorkTypes';
 import { MyApp } from '@/shell/MyApp';
-import { blurFields } from '@/ui/blurFields';
-import { queryWorkTypes } from '@/ui/queryWorkTypes';
-import { regionText } from '@/ui/regionText';
-import { ScreenState } from '@/ui/ScreenState';
+import { blurFields } from '@/ui/form/blurFields';
+import { regionText } from '@/ui/form/regionText';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** Years of experience, "0年" to "6年". */
 export const drawerExperienceChoices = numberChoices([0, 1, 2, 3, 4, 5, 6], '年');

@@ -4,9 +4,9 @@ import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { ScreenState } from '@/ui/screen/ScreenState';
 import { cancelSuborder } from './cancelSuborder';
 
 /** The status texts of a sub-order that can still be cancelled from here, exactly. */

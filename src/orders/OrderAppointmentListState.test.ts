@@ -4,8 +4,8 @@ import { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav } from '@/shell/nav';
 import { activate, screenTest } from '@/test/companyWithBoss';
 import { toasts } from '@/test/toasts';
-import { firstFailure } from '@/ui/checks';
-import { sentTime } from '@/ui/pickTime';
+import { firstFailure } from '@/ui/form/checks';
+import { sentTime } from '@/ui/form/pickTime';
 import { insertRow, rowById } from '../../server/store';
 import { _EmployerOrder, canCancel } from './OpenOrderState';
 import {

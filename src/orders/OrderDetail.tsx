@@ -13,10 +13,10 @@ import {
   trainingBoxHeight,
 } from '@/orders/OrderDetailState';
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { PagedTabs } from '@/ui/list/PagedTabs';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type OrderDetailProps = { order: OrderModel };
 

@@ -6,7 +6,7 @@ import { oneOrderCard } from '@/orders/orderShareCards';
 import { registerWxApi } from '@/platform/Wechat';
 import { log } from '@/service/log';
 import { MyApp } from '@/shell/MyApp';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** One row of the detail page: its label and the text shown. */
 export type DetailRow = readonly [label: string, value: string];

@@ -3,12 +3,12 @@ import { budgetMaxChoices } from '@/model/choices';
 import type { Records } from '@/model/LookupItems';
 import type { OrderModel } from '@/model/OrderModel';
 import { OrderEdit, type OrderEditVariant } from '@/orders/OrderEditState';
-import { AreaStreetRows, PickRow } from '@/ui/AreaStreetRows';
-import { blurFields } from '@/ui/blurFields';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { openFormSheet } from '@/ui/openFormSheet';
-import type { Overlay } from '@/ui/sheets';
-import { useScreenState } from '@/ui/useScreenState';
+import { AreaStreetRows, PickRow } from '@/ui/form/AreaStreetRows';
+import { blurFields } from '@/ui/form/blurFields';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { openFormSheet } from '@/ui/overlay/openFormSheet';
+import type { Overlay } from '@/ui/overlay/sheets';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { sheetButton } from './sheetButton';
 
 type SheetProps = { edit: OrderEdit; close: () => void };

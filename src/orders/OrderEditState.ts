@@ -11,11 +11,11 @@ import type { OrderModel } from '@/model/OrderModel';
 import { pickDoorDate } from '@/orders/orderDates';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { AreaStreet } from '@/ui/AreaStreet';
-import { DayFormat } from '@/ui/DayFormat';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { AreaStreet } from '@/ui/form/AreaStreet';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /**
  * What one kind of edit sheet offers: the order tab's sheet changes the place and the remark too

@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { createdDay } from '@/orders/orderDates';
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
+import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** Every row is this high, so the list draws only the rows near the screen. */
 export const ORDER_ROW_HEIGHT = 340;

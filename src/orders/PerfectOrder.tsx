@@ -11,13 +11,13 @@ import {
   requirementRow,
   WORK_ROWS,
 } from '@/orders/PerfectOrderState';
-import { redButton } from '@/ui/BlockButton';
-import { ChipGrid } from '@/ui/ChipGrid';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { imageUrl } from '@/ui/ImageHelper';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { redButton } from '@/ui/form/BlockButton';
+import { ChipGrid } from '@/ui/form/ChipGrid';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { PagedTabs } from '@/ui/list/PagedTabs';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type PerfectOrderProps = { order: OrderModel };
 

@@ -11,9 +11,9 @@ import type { OrderModel, Trains } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** The requirements shown by their value alone (numbers with their unit, the sex as stored). */
 const BY_VALUE = new Set([

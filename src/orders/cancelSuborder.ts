@@ -2,8 +2,8 @@ import type { SuborderModel } from '@/model/OrderModel';
 import { DioUtil } from '@/service/DioUtil';
 import { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
-import type { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
+import type { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
 
 /**
  * "确定" of a cancel sheet: cancels the sub-order with the reason as typed; a success toasts

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { type MiniProgramCard, shareMiniProgram } from '@/platform/Wechat';
 import { colors } from '@/theme';
-import { type Overlay, openSheet } from '@/ui/sheets';
+import { type Overlay, openSheet } from '@/ui/overlay/sheets';
 
 /**
  * The share sheet of an order card: the red notice, "取消操作" closes it, and each "确定分享"

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/model/Json';
 import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
-import { choiceText } from '@/ui/ChoiceField';
+import { choiceText } from '@/ui/form/ChoiceField';
 import { type Db, insertRow, openDatabase } from '../../server/store';
 
 // The modules that reach the service are imported once the stand-in listens (they read its address).

@@ -1,6 +1,6 @@
-import { DayFormat } from '@/ui/DayFormat';
-import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
-import { pickDate } from '@/ui/pickDate';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
+import { pickDate } from '@/ui/form/pickDate';
 
 /** The arrival-date picker of the order forms: today preselected; null when it was dismissed. */
 export function pickDoorDate(): Promise<Date | null> {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { openBottomSheet } from '@/ui/sheets';
+import { openBottomSheet } from '@/ui/overlay/sheets';
 import { sheetButton } from './sheetButton';
 
 export type RemarkButton = {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/ui/overlay/toast';
 
 export const available =
   Capacitor.isNativePlatform() ||

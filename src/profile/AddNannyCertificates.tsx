@@ -1,8 +1,8 @@
-import { PickRow } from '@/ui/AreaStreetRows';
-import { BlockButton } from '@/ui/BlockButton';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { useScreenState } from '@/ui/useScreenState';
+import { PickRow } from '@/ui/form/AreaStreetRows';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddNannyCertificates } from './AddNannyCertificatesState';
 import { PhotoRow } from './PhotoRow';
 import { PickedPicture } from './PickedPicture';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ChoiceTable } from '@/model/choices';
-import { BlockButton } from '@/ui/BlockButton';
-import { ChipGrid } from '@/ui/ChipGrid';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { FormPage } from '@/ui/FormPage';
-import { FormRow } from '@/ui/FormRow';
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { BlockButton } from '@/ui/form/BlockButton';
+import { ChipGrid } from '@/ui/form/ChipGrid';
+import { ChoiceField } from '@/ui/form/ChoiceField';
+import { FormPage } from '@/ui/form/FormPage';
+import { FormRow } from '@/ui/form/FormRow';
+import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddNannyTrain, trainingDay } from './AddNannyTrainState';
 
 export type AddNannyTrainProps = { nurseId: number };

@@ -8,15 +8,15 @@ import { FIXED_QUERIES } from '@/service/paths';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { type Check, firstFailure } from '@/ui/checks';
-import { DayFormat } from '@/ui/DayFormat';
-import { BUSINESS_DAY_RANGE } from '@/ui/DayRange';
-import { InFlight } from '@/ui/InFlight';
-import { pickDate } from '@/ui/pickDate';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { query } from '@/ui/serviceRequests';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { query } from '@/ui/action/serviceRequests';
+import { type Check, firstFailure } from '@/ui/form/checks';
+import { DayFormat } from '@/ui/form/DayFormat';
+import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
+import { pickDate } from '@/ui/form/pickDate';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** "2025年03月01日", or "--：--：--" while the date is not set. */
 export const trainingDay = (day: Date | null): string => (day ? DayFormat.chinese(day) : '--：--：--');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MyDivider } from '@/ui/MyDivider';
+import { MyDivider } from '@/ui/display/MyDivider';
 
 export type AttachmentLineProps = { label: string; children: ReactNode };
 

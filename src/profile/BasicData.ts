@@ -3,7 +3,7 @@ import type { JsonMap } from '@/model/Json';
 import type { NationModel } from '@/model/LookupItems';
 import type { NannyModal } from '@/model/NannyModal';
 import type { ShenfenzhengModel } from '@/model/ShenfenzhengModel';
-import { DayFormat } from '@/ui/DayFormat';
+import { DayFormat } from '@/ui/form/DayFormat';
 
 /**
  * The basic-data tab's values: identity, birthday, nation, signs, birthplace and budgets. Each row

@@ -7,8 +7,8 @@ import {
   yesNoChoices,
 } from '@/model/choices';
 import type { DetailFlag } from '@/model/profileKeys';
-import { ChoiceField } from '@/ui/ChoiceField';
-import { MyDivider } from '@/ui/MyDivider';
+import { MyDivider } from '@/ui/display/MyDivider';
+import { ChoiceField } from '@/ui/form/ChoiceField';
 import type { DetailCode, DetailData, DetailNumber } from './DetailData';
 
 /** One drop-down row of a housekeeper's details: its label, the key it sets and its table. */

@@ -1,5 +1,5 @@
-import { imageUrl } from '@/ui/ImageHelper';
-import { MyDivider } from '@/ui/MyDivider';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { MyDivider } from '@/ui/display/MyDivider';
 
 export type PhotoRowProps = { label: string; onPress: () => void; testId: string };
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
 
 export type PickedPictureProps = {
   /** The picked local file, shown first. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { constellationChoices, getNationItems, zodiacChoices } from '@/model/choices';
 import type { NationModel } from '@/model/LookupItems';
-import { ChoiceField } from '@/ui/ChoiceField';
+import { ChoiceField } from '@/ui/form/ChoiceField';
 import type { BasicData } from './BasicData';
 
 /** The form the rows belong to: its basic data, its nation table and its redraw. */

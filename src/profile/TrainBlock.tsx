@@ -1,5 +1,5 @@
 import type { NannyTrainModel } from '@/model/NannyAttachments';
-import { BlockButton } from '@/ui/BlockButton';
+import { BlockButton } from '@/ui/form/BlockButton';
 import { AttachmentLine } from './AttachmentLine';
 import type { TrainingList } from './TrainingList';
 

@@ -4,9 +4,9 @@ import type { NannyModal } from '@/model/NannyModal';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
 import { nav } from '@/shell/nav';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { query } from '@/ui/serviceRequests';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { query } from '@/ui/action/serviceRequests';
 import { AddNannyTrain } from './AddNannyTrain';
 import { dropById, type EditorHost, ONE_PAGE, recordsOf } from './attachmentRequests';
 

@@ -1,8 +1,8 @@
 import { pickImage } from '@/platform/Camera';
 import { MultipartForm } from '@/service/MultipartForm';
 import { idCardFileName } from '@/service/uploadIdCard';
-import { ID_CARD_PICTURE } from '@/ui/pickIdCardPhoto';
-import { pickPhotoSource } from '@/ui/pickPhotoSource';
+import { ID_CARD_PICTURE } from '@/ui/form/pickIdCardPhoto';
+import { pickPhotoSource } from '@/ui/form/pickPhotoSource';
 
 /** What the attachment lists and the add screens share: their host's redraw, one-page lists and upload forms. */
 

@@ -3,10 +3,10 @@ import type { Certificates } from '@/model/NannyAttachments';
 import { DioUtil } from '@/service/DioUtil';
 import type { MultipartForm } from '@/service/MultipartForm';
 import { UrlUtils } from '@/service/UrlUtils';
-import type { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { query, send, toastMsg } from '@/ui/serviceRequests';
-import { showToast } from '@/ui/toast';
+import type { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { query, send, toastMsg } from '@/ui/action/serviceRequests';
+import { showToast } from '@/ui/overlay/toast';
 import { ONE_PAGE, recordsOf } from './attachmentRequests';
 
 /** Her certificates, as the editor's certificates tab and the wizard's third step keep them. */

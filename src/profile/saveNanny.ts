@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/model/Json';
 import { DioUtil } from '@/service/DioUtil';
 import { UrlUtils } from '@/service/UrlUtils';
-import { msgAsText, type RowAction, runAction } from '@/ui/rowAction';
+import { msgAsText, type RowAction, runAction } from '@/ui/action/rowAction';
 
 export type NannySave = Omit<RowAction, 'key' | 'send'> & {
   /** The body, taken when the save is sent. */

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { loadPage } from '@/shell/pages';
-import { ImageHelper } from '@/ui/ImageHelper';
-import { lazyPage } from '@/ui/lazyPage';
-import { StatusUtil } from '@/ui/StatusUtil';
-import { useScreenState } from '@/ui/useScreenState';
+import { ImageHelper } from '@/ui/display/ImageHelper';
+import { StatusUtil } from '@/ui/display/StatusUtil';
+import { lazyPage } from '@/ui/screen/lazyPage';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 // Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
 const EmployerOrder = lazyPage(() => loadPage('EmployerOrder'));

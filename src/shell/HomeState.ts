@@ -3,8 +3,8 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { PushChannel } from '@/shell/PushChannel';
-import { ScreenState } from '@/ui/ScreenState';
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** Two back presses at most this far apart (inclusive) close the app. */
 export const BACK_WINDOW_US = 2_000_000;

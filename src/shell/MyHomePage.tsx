@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { _MyHomePageState } from '@/shell/MyHomePageState';
-import { imageUrl } from '@/ui/ImageHelper';
-import { useScreenState } from '@/ui/useScreenState';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The start page: the logo, while the start-up road runs. */
 export function MyHomePage() {

@@ -18,11 +18,11 @@ import { pageFactory } from '@/shell/pages';
 import { SessionStore } from '@/shell/storage';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
 import { colors } from '@/theme';
-import { imageUrl } from '@/ui/ImageHelper';
-import { InFlight } from '@/ui/InFlight';
-import { ScreenState } from '@/ui/ScreenState';
-import { type Overlay, showAlert } from '@/ui/sheets';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { imageUrl } from '@/ui/display/ImageHelper';
+import { type Overlay, showAlert } from '@/ui/overlay/sheets';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** A version text the app will offer as an update: a plain version name. */
 export const PLAIN_VERSION = /^[0-9A-Za-z._-]{1,32}$/;

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { privacyPageUrl } from '@/config';
 import { WebPage } from '@/platform/WebPage';
-import { PageHeader } from '@/ui/PageHeader';
+import { PageHeader } from '@/ui/screen/PageHeader';
 
 /** The privacy agreement and user policy, as the service publishes it. */
 export function YinSiXiYi() {

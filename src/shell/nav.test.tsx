@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { type JSX, useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, useBackHandler } from '@/shell/nav';
-import { openSheet } from '@/ui/sheets';
-import { usePageLifecycle } from '@/ui/usePageLifecycle';
+import { openSheet } from '@/ui/overlay/sheets';
+import { usePageLifecycle } from '@/ui/screen/usePageLifecycle';
 
 // Without page animations a transition ends at once, so ion-nav never skips a press as busy.
 setupIonicReact({ animated: false });

@@ -10,9 +10,9 @@ import {
 import { dispatchBackButton, onBackButton } from '@/platform/BackButton';
 import { exitApp } from '@/platform/Exit';
 import { RequestScope } from '@/service/RequestScope';
-import { setPageStack } from '@/ui/PageHeader';
-import { setOverlayHost } from '@/ui/sheets';
-import { showToast } from '@/ui/toast';
+import { setOverlayHost } from '@/ui/overlay/sheets';
+import { showToast } from '@/ui/overlay/toast';
+import { setPageStack } from '@/ui/screen/PageHeader';
 
 /**
  * Makes a page: `() => <Page {...args} />`. Push a factory, never the component itself. A factory may

@@ -1,5 +1,5 @@
 import { nav } from '@/shell/nav';
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/ui/overlay/toast';
 
 /**
  * Opens the home shell on a tab (0 orders … 4 mine) with every other page removed. The shell is

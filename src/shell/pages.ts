@@ -6,7 +6,7 @@ import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import type { OrderModel, SuborderModel } from '@/model/OrderModel';
 import { nav, type PageFactory } from '@/shell/nav';
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/ui/overlay/toast';
 
 /** The props of a page that takes none. */
 export type NoArgs = Record<never, never>;

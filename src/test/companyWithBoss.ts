@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { clearToasts } from '@/test/toasts';
-import type { ScreenState } from '@/ui/ScreenState';
+import type { ScreenState } from '@/ui/screen/ScreenState';
 import type { StandInOptions } from '../../server/app';
 import { hashPassword } from '../../server/passwords';
 import { clearDatabase, type Db, insertRow, openDatabase } from '../../server/store';

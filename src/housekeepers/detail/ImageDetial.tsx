@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { _imageOrVideo } from '@/housekeepers/detail/ImageDetialState';
-import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
-import { PageHeader } from '@/ui/PageHeader';
-import { useScreenState } from '@/ui/useScreenState';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
+import { PageHeader } from '@/ui/screen/PageHeader';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type ImageDetialProps = { url: string };
 

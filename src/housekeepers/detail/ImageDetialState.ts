@@ -1,4 +1,4 @@
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 export class _imageOrVideo extends ScreenState {
   constructor(readonly url: string) {

@@ -4,9 +4,9 @@ import { ImageDetialAppBar } from '@/housekeepers/detail/ImageDetial';
 import { _imageOrVideo } from '@/housekeepers/detail/ImageOrVideoInformationState';
 import type { ImageFile } from '@/model/NannyAttachments';
 import { colors } from '@/theme';
-import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
-import { useScreenState } from '@/ui/useScreenState';
-import { VideoCell } from '@/ui/VideoCell';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
+import { VideoCell } from '@/ui/display/VideoCell';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type ImageOrVideoInformationProps = {
   /** The tapped item. */

@@ -1,5 +1,5 @@
 import type { ImageFile } from '@/model/NannyAttachments';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** Duration of the pager's move to the tapped picture. */
 export const PAGER_MOVE_MS = 200;

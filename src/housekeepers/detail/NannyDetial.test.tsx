@@ -9,7 +9,7 @@ import type { JsonMap } from '@/model/Json';
 import { EvaluateModel } from '@/model/NannyAttachments';
 import { NannyModal } from '@/model/NannyModal';
 import { UserModel } from '@/model/UserModel';
-import { backgroundCheckPath } from '@/ui/backgroundCheck';
+import { backgroundCheckPath } from '@/ui/links/backgroundCheck';
 
 const nanny = (map: JsonMap) => NannyModal.fromJson(map);
 const NO_TEXTS = { worktypes: null, languages: null };

@@ -6,7 +6,7 @@ import { _NannyInformation, canDelete } from '@/housekeepers/detail/NannyDetialS
 import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { NannyModal } from '@/model/NannyModal';
 import { MyApp } from '@/shell/MyApp';
-import { useScreenState } from '@/ui/useScreenState';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export { NANNY_DELETED } from '@/housekeepers/detail/NannyDetialState';
 

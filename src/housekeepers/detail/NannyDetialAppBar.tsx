@@ -1,7 +1,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { DETAIL_GRADIENT } from '@/housekeepers/detail/NannyDetialHeader';
-import { PageBackButton } from '@/ui/PageHeader';
+import { PageBackButton } from '@/ui/screen/PageHeader';
 
 const ENTRY: CSSProperties = { fontSize: 14, color: '#000', background: 'none', border: 0, padding: '0 8px' };
 

@@ -5,7 +5,7 @@ import type { _NannyInformation } from '@/housekeepers/detail/NannyDetialState';
 import { NannyDetialRecordTabs, NannyDetialTabRow } from '@/housekeepers/detail/NannyDetialTabs';
 import type { ContractModel } from '@/model/ContractModel';
 import { nav } from '@/shell/nav';
-import { MyDivider } from '@/ui/MyDivider';
+import { MyDivider } from '@/ui/display/MyDivider';
 
 export type NannyDetialBodyProps = {
   s: _NannyInformation;

@@ -5,7 +5,7 @@ import { NannyResevreOrder } from '@/housekeepers/NannyResevreOrder';
 import { NannyTouSu } from '@/housekeepers/NannyTouSu';
 import type { NannyModal } from '@/model/NannyModal';
 import { nav } from '@/shell/nav';
-import { IconBar, type IconBarButton } from '@/ui/IconBar';
+import { IconBar, type IconBarButton } from '@/ui/display/IconBar';
 
 export type NannyDetialBottomBarProps = {
   nanny: NannyModal;

@@ -3,10 +3,10 @@ import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekee
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
-import { GradientCircularProgressIndicator } from '@/ui/GradientCircularProgressIndicator';
-import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
-import { ImageHelper } from '@/ui/ImageHelper';
-import { VideoCell } from '@/ui/VideoCell';
+import { GradientCircularProgressIndicator } from '@/ui/display/GradientCircularProgressIndicator';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
+import { ImageHelper } from '@/ui/display/ImageHelper';
+import { VideoCell } from '@/ui/display/VideoCell';
 
 /** Lays its content in the middle of the box it covers. */
 const CENTRED: CSSProperties = {

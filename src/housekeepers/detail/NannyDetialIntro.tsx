@@ -14,7 +14,7 @@ import {
 import type { Certificates } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
-import { ImageHelper } from '@/ui/ImageHelper';
+import { ImageHelper } from '@/ui/display/ImageHelper';
 
 export type NannyDetialIntroProps = {
   nanny: NannyModal;

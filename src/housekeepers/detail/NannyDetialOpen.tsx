@@ -4,7 +4,7 @@ import { NannyDetialBody } from '@/housekeepers/detail/NannyDetialBody';
 import { _NannyInformation } from '@/housekeepers/detail/NannyDetialState';
 import type { NannyModal } from '@/model/NannyModal';
 import { launchTelURL } from '@/platform/Dialer';
-import { useScreenState } from '@/ui/useScreenState';
+import { useScreenState } from '@/ui/screen/useScreenState';
 
 export type NannyDetialOpenProps = { nanny: NannyModal };
 

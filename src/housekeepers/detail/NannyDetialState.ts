@@ -22,12 +22,12 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
-import { launchBackgroundCheck } from '@/ui/backgroundCheck';
-import { InFlight } from '@/ui/InFlight';
-import { runAction } from '@/ui/rowAction';
-import { ScreenState } from '@/ui/ScreenState';
-import { openSheet } from '@/ui/sheets';
-import { showToast } from '@/ui/toast';
+import { InFlight } from '@/ui/action/InFlight';
+import { runAction } from '@/ui/action/rowAction';
+import { launchBackgroundCheck } from '@/ui/links/backgroundCheck';
+import { openSheet } from '@/ui/overlay/sheets';
+import { showToast } from '@/ui/overlay/toast';
+import { ScreenState } from '@/ui/screen/ScreenState';
 
 /** What the detail page pops with after the housekeeper was deleted; the roster then refreshes. */
 export const NANNY_DELETED = 'nannyDeleted';

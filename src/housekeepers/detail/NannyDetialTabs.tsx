@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { ContractModel } from '@/model/ContractModel';
 import type { EvaluateModel, NannyTrainModel, QuestionnaireResult } from '@/model/NannyAttachments';
 import { colors } from '@/theme';
-import { ImageDetialPicture } from '@/ui/ImageDetialPicture';
-import { PagedTabs } from '@/ui/PagedTabs';
-import { RatingBar } from '@/ui/RatingBar';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
+import { RatingBar } from '@/ui/display/RatingBar';
+import { PagedTabs } from '@/ui/list/PagedTabs';
 
 /** The five tab labels, by index. */
 export const TAB_LABELS = ['介绍', '签约记录', '评价', '培训', '考核结果'] as const;

@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
+import { imageUrl } from '@/ui/display/ImageHelper';
+
+/** Lays the play mark in the middle of the cell. */
+const CENTRED: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A video's preview picture with the play mark centred on it; it covers the box it sits in. */
+export function VideoCell({ thumbnail }: { thumbnail: string | null }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ImageDetialPicture
+        src={thumbnail}
+        placeholder="images/loading.jpg"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <span style={CENTRED}>
+        <img src={imageUrl('images/suspend.gif')} alt="" data-testid="play-mark" style={{ height: 40 }} />
+      </span>
+    </div>
+  );
+}
