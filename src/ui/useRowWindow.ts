@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 /** Rows kept on each side of the visible ones, so that a fast scroll finds them drawn. */
 const OVERSCAN = 8;
@@ -18,51 +18,51 @@ export function useRowWindow(
   rowHeight: number | undefined,
 ): [first: number, last: number] {
   const [range, setRange] = useState<[number, number]>([0, INITIAL]);
-  const scroller = useRef<HTMLElement | null>(null);
-  const measure = useRef(() => {});
-  measure.current = () => {
-    const el = scroller.current;
-    const list = anchor.current;
-    if (!rowHeight || !el || !list) return;
-    // Where the list starts, measured from the top of the visible part of the scroller.
-    const top = list.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    const first = Math.max(0, Math.floor(-top / rowHeight) - OVERSCAN);
-    const last = Math.max(first, Math.ceil((el.clientHeight - top) / rowHeight) + OVERSCAN);
-    setRange((prev) => (prev[0] === first && prev[1] === last ? prev : [first, last]));
-  };
 
   useEffect(() => {
     if (!rowHeight) return;
     let frame = 0;
     let el: HTMLElement | null = null;
     let gone = false;
+    // Read only where the layout is already done: in a resize observer's callback (after layout) or
+    // in the frame after a scroll. A render never waits on a layout of its own.
+    const measure = () => {
+      const list = anchor.current;
+      if (!el || !list) return;
+      // Where the list starts, measured from the top of the visible part of the scroller.
+      const top = list.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const first = Math.max(0, Math.floor(-top / rowHeight) - OVERSCAN);
+      const last = Math.max(first, Math.ceil((el.clientHeight - top) / rowHeight) + OVERSCAN);
+      setRange((prev) => (prev[0] === first && prev[1] === last ? prev : [first, last]));
+    };
     const onScroll = () => {
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;
-          measure.current();
+          measure();
         });
     };
+    // The list grows as pages arrive and the scroller changes with the window: both are seen here.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     const host = anchor.current?.closest<ScrollHost>('ion-content');
     void host?.getScrollElement?.().then((found) => {
       if (gone) return;
       el = found;
-      scroller.current = found;
       found.addEventListener('scroll', onScroll, { passive: true });
       globalThis.addEventListener('resize', onScroll);
-      measure.current();
+      if (resized) {
+        resized.observe(found);
+        if (anchor.current) resized.observe(anchor.current);
+      } else onScroll();
     });
     return () => {
       gone = true;
       el?.removeEventListener('scroll', onScroll);
       globalThis.removeEventListener('resize', onScroll);
+      resized?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [anchor, rowHeight]);
-
-  // New rows may reach into the visible part (a page appended at the end of the scroll).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measure again whenever the row count changes
-  useLayoutEffect(() => measure.current(), [count]);
 
   if (!rowHeight) return [0, count];
   return [Math.min(range[0], count), Math.min(range[1], count)];
