@@ -1,9 +1,15 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useState } from 'react';
 
 /** Rows kept on each side of the visible ones, so that a fast scroll finds them drawn. */
 const OVERSCAN = 8;
 /** Rows drawn before the scroll position is known. */
 const INITIAL = 20;
+/**
+ * Rows that join the drawing at a time when many arrive at once (the first page, a page appended
+ * in view): the first of them are drawn at once, the rest in later tasks, a few at a time, so no
+ * single task renders and lays out a whole page of rows.
+ */
+const STEP = 4;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -18,6 +24,9 @@ export function useRowWindow(
   rowHeight: number | undefined,
 ): [first: number, last: number] {
   const [range, setRange] = useState<[number, number]>([0, INITIAL]);
+  const [drawn, setDrawn] = useState(STEP);
+  const first = Math.min(range[0], count);
+  const wanted = Math.min(range[1], count) - first;
 
   useEffect(() => {
     if (!rowHeight) return;
@@ -64,6 +73,11 @@ export function useRowWindow(
     };
   }, [anchor, rowHeight]);
 
+  // After each commit that left rows of the window undrawn, a few more, as a transition of their own.
+  useEffect(() => {
+    if (rowHeight && drawn < wanted) startTransition(() => setDrawn((d) => d + STEP));
+  }, [rowHeight, drawn, wanted]);
+
   if (!rowHeight) return [0, count];
-  return [Math.min(range[0], count), Math.min(range[1], count)];
+  return [first, first + Math.min(wanted, drawn)];
 }
