@@ -3,7 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
 import { login } from './roster';
-import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
+import { chooseInMenus, figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
 /**
  * The housekeeper editor under load: in chromium with the CPU slowed 4×, open it on the housekeeper
@@ -50,7 +50,12 @@ export async function benchEditor(baseUrl?: string): Promise<TapFigure[]> {
     const chips = page.locator('[data-testid$="-chip"]:visible');
     const tapping = [];
     for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, () => chips.nth(i * 2).click()));
-    return [figureOf('editor: typing in 姓名', typing), figureOf('editor: a chip tap (详细信息)', tapping)];
+    const choosing = await chooseInMenus(page, page.getByTestId('edit-nanny'), 3);
+    return [
+      figureOf('editor: typing in 姓名', typing),
+      figureOf('editor: a chip tap (详细信息)', tapping),
+      figureOf('editor: a drop-down choice (opening and choosing, 详细信息)', choosing),
+    ];
   } finally {
     await browser.close();
     await own?.close();

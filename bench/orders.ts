@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Db, insertRow } from '../server/store';
 import { benchList, homeTabList, loggedInPage, startSeededStandIn } from './listAppend';
-import { figureOf, measureInteraction, type TapFigure } from './taps';
+import { chooseInMenus, figureOf, measureInteraction, type TapFigure } from './taps';
 
 // The order tab under load (see `benchList`), and the complete-order form while ticking chips.
 
@@ -81,12 +81,7 @@ export async function benchPerfectOrder(baseUrl: string): Promise<TapFigure[]> {
       await tapTab(page, '待遇');
       await tapTab(page, '要求');
     }
-    // The requirement rows: each opens its menu and takes its first item.
-    const rows = form.locator('button[aria-haspopup="menu"]:visible');
-    for (let i = 0; i < Math.min(3, await rows.count()); i++) {
-      choosing.push(await measureInteraction(page, () => rows.nth(i).click()));
-      choosing.push(await measureInteraction(page, () => page.getByRole('menuitem').first().click()));
-    }
+    choosing.push(...(await chooseInMenus(page, form, 3)));
     return [
       figureOf('complete-order form: a chip tap', tapping),
       figureOf('complete-order form: a drop-down choice (opening and choosing)', choosing),

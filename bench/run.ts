@@ -9,6 +9,7 @@ import { benchContracts } from './contracts';
 import { benchEditor } from './editor';
 import { benchEmployers } from './employers';
 import { benchEnrolment } from './enrolment';
+import { benchFirstContract } from './firstContract';
 import { BLOCKING_TARGET_MS, LONGEST_TASK_TARGET_MS, measureLoginFlow } from './loginFlow';
 import { benchMatching } from './matching';
 import { median } from './median';
@@ -160,6 +161,7 @@ async function main(): Promise<void> {
   report(await attempt('housekeeper editor', async () => taps(await benchEditor())));
   report(await attempt('enrolment step 2', async () => taps(await benchEnrolment())));
   report(await attempt('contract of an interview', async () => taps(await benchContractForm())));
+  report(await attempt('new contract of an employer', async () => taps(await benchFirstContract())));
   report(
     await attempt('order tab and complete-order form', async () => {
       const orders = await benchOrders();

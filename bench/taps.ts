@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { median } from './median';
 
 /**
@@ -135,4 +135,20 @@ export function figureOf(name: string, taken: Interaction[], withVisible = false
 export function describeSamples(values: number[], unit = 'ms'): string {
   const shown = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ${unit}` : 'never');
   return `median ${shown(median(values))} of ${values.length} (max ${shown(Math.max(...values))})`;
+}
+
+/**
+ * Choices in the first `count` drop-downs among `rows` (the visible ones): each is two taps, the row
+ * opening its menu and an item of the menu (the second when there is one) closing it.
+ */
+export async function chooseInMenus(page: Page, rows: Locator, count: number): Promise<Interaction[]> {
+  const taken: Interaction[] = [];
+  const shown = rows.locator('button[aria-haspopup="menu"]:visible');
+  for (let i = 0; i < Math.min(count, await shown.count()); i++) {
+    taken.push(await measureInteraction(page, () => shown.nth(i).click()));
+    const items = page.getByRole('menuitem');
+    const item = (await items.count()) > 1 ? items.nth(1) : items.first();
+    taken.push(await measureInteraction(page, () => item.click()));
+  }
+  return taken;
 }
