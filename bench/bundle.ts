@@ -127,17 +127,17 @@ export async function benchBundle(): Promise<{ ok: boolean; detail: string }> {
 }
 
 /**
- * The street table's parts in the built app (dist/): the files whose name says "street", less their
- * index. Their gzipped sizes, largest first; and the whole table's chunk if one is still built.
+ * The street table's parts in the built app (dist/): the scripts and tables whose name, or whose
+ * folder's name, starts with "street" (not the screens' chunks such as AreaStreet-*.js), less the index. Their gzipped sizes, largest first; and the whole table's chunk if one is still built.
  */
+const STREET_PART = /(^|[\\/])streets?[-_.\\/\d].*\.(js|json)$/i;
+
 export async function measureStreetParts(
   dist = fileURLToPath(new URL('../dist', import.meta.url)),
 ): Promise<{ parts: { file: string; kb: number }[]; wholeKb: number | null }> {
   const files = (await readdir(dist, { recursive: true })).map(String);
   const sized = async (file: string) => ({ file, kb: kb(gzipSync(await readFile(join(dist, file))).length) });
-  const parts = await Promise.all(
-    files.filter((f) => /street/i.test(f) && /\.(js|json)$/.test(f) && !/index/i.test(f)).map(sized),
-  );
+  const parts = await Promise.all(files.filter((f) => STREET_PART.test(f) && !/index/i.test(f)).map(sized));
   parts.sort((a, b) => b.kb - a.kb);
   // The table read whole is built from src/assets/b.json as its own chunk, b-<hash>.js.
   const whole = files.find((f) => /(^|[\\/])b-[\w-]+\.js$/.test(f));

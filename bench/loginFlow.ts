@@ -19,12 +19,14 @@ export type LoginFlowFigures = {
   longestTaskMs: number;
   /** Each step's own figures, for the line's detail. */
   steps: { name: string; blockingMs: number; longestTaskMs: number }[];
+  /** The three longest tasks of the flow: how long, and the script Lighthouse lays each to. */
+  longest: { ms: number; script: string }[];
 };
 
 type Lhr = {
   audits: Record<
     string,
-    { numericValue?: number; details?: { items?: { duration?: number }[] } } | undefined
+    { numericValue?: number; details?: { items?: { duration?: number; url?: string }[] } } | undefined
   >;
 };
 
@@ -94,7 +96,13 @@ export async function measureLoginFlow(baseUrl?: string): Promise<LoginFlowFigur
 
     const result = await flow.createFlowResult();
     const steps = result.steps.map((s) => figuresOf(s.name, s.lhr as unknown as Lhr));
+    const longest = result.steps
+      .flatMap((s) => (s.lhr as unknown as Lhr).audits['long-tasks']?.details?.items ?? [])
+      .map((t) => ({ ms: t.duration ?? 0, script: (t.url ?? '').split('/').pop() || 'unattributed' }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 3);
     return {
+      longest,
       blockingMs: steps.reduce((sum, s) => sum + s.blockingMs, 0),
       longestTaskMs: Math.max(...steps.map((s) => s.longestTaskMs)),
       steps,

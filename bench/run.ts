@@ -124,7 +124,7 @@ async function main(): Promise<void> {
         {
           name: 'consent → login → first tab → 家政员 (Lighthouse 12, mobile preset, 4× CPU in the page): longest task',
           target: `≤ ${LONGEST_TASK_TARGET_MS} ms`,
-          detail: `${flow.longestTaskMs.toFixed(0)} ms`,
+          detail: `${flow.longestTaskMs.toFixed(0)} ms (the longest: ${flow.longest.map((t) => `${t.ms.toFixed(0)} ms in ${t.script}`).join(', ')})`,
           ok: flow.longestTaskMs <= LONGEST_TASK_TARGET_MS,
         },
       ];
