@@ -30,7 +30,10 @@ type Lhr = {
   >;
 };
 
-/** The mobile preset (its form factor, screen and 4× CPU), with the throttling applied in the page. */
+/**
+ * The mobile preset (its form factor and screen, 4× CPU and slow 4G), its throttling applied in the
+ * page rather than simulated: a timespan has no simulated blocking time.
+ */
 const flowConfig = {
   extends: 'lighthouse:default',
   settings: {
