@@ -1,6 +1,7 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -14,7 +15,9 @@ import { build } from 'vite';
  *   closure, shared chunks counted in every subsystem that needs them).
  */
 
-export const FIRST_LOAD_TARGET_KB = 200;
+export const FIRST_LOAD_TARGET_KB = 150;
+/** No pick of a district loads more than this of the street table (gzip). */
+export const STREET_PART_TARGET_KB = 40;
 
 type ManifestChunk = {
   file: string;
@@ -120,5 +123,36 @@ export async function benchBundle(): Promise<{ ok: boolean; detail: string }> {
   return {
     ok: f.firstLoadKb < FIRST_LOAD_TARGET_KB,
     detail: `${f.firstLoadKb.toFixed(1)} KB gzip in ${f.files} files; later, each subsystem's chunks: ${added}`,
+  };
+}
+
+/**
+ * The street table's parts in the built app (dist/): the scripts and tables whose name, or whose
+ * folder's name, starts with "street" (not the screens' chunks such as AreaStreet-*.js), less the index. Their gzipped sizes, largest first; and the whole table's chunk if one is still built.
+ */
+const STREET_PART = /(^|[\\/])streets?[-_.\\/\d].*\.(js|json)$/i;
+
+export async function measureStreetParts(
+  dist = fileURLToPath(new URL('../dist', import.meta.url)),
+): Promise<{ parts: { file: string; kb: number }[]; wholeKb: number | null }> {
+  const files = (await readdir(dist, { recursive: true })).map(String);
+  const sized = async (file: string) => ({ file, kb: kb(gzipSync(await readFile(join(dist, file))).length) });
+  const parts = await Promise.all(files.filter((f) => STREET_PART.test(f) && !/index/i.test(f)).map(sized));
+  parts.sort((a, b) => b.kb - a.kb);
+  // The table read whole is built from src/assets/b.json as its own chunk, b-<hash>.js.
+  const whole = files.find((f) => /(^|[\\/])b-[\w-]+\.js$/.test(f));
+  return { parts, wholeKb: whole ? (await sized(whole)).kb : null };
+}
+
+/** `npm run bench`'s line of the street table: the largest part one pick loads. */
+export async function benchStreetParts(): Promise<{ ok: boolean; detail: string }> {
+  const { parts, wholeKb } = await measureStreetParts();
+  const whole =
+    wholeKb === null ? '' : `; the whole table is still built as one chunk of ${wholeKb.toFixed(1)} KB gzip`;
+  if (parts.length === 0) return { ok: false, detail: `missing: no street table parts under dist/${whole}` };
+  const largest = parts[0];
+  return {
+    ok: largest.kb <= STREET_PART_TARGET_KB && wholeKb === null,
+    detail: `largest part ${largest.kb.toFixed(1)} KB gzip (${largest.file}) of ${parts.length} parts${whole}`,
   };
 }

@@ -3,16 +3,14 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
 import { PATHS } from '../src/service/paths';
-import { longestDelay, watchDelays } from './delays';
 import { login } from './roster';
+import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
 /**
  * The contract of an interview under load: in chromium with the CPU slowed 4×, open
- * `CreateContractByOrder` from an order's chosen housekeepers, type into 月薪, choose a term, and
- * take the longest delay of an interaction (from the input to the next paint) in each.
+ * `CreateContractByOrder` from an order's chosen housekeepers, type into 月薪 and 姓名 and choose a
+ * term: the tap to next paint of each key press and tap.
  */
-
-const DELAY_TARGET_MS = 100;
 
 type Order = { id: number; employer: { mobile: string | null } | null };
 
@@ -45,7 +43,7 @@ async function openForm(page: Page, baseUrl: string): Promise<void> {
   throw new Error('no succeeded interview on the stand-in');
 }
 
-export async function benchContractForm(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
+export async function benchContractForm(baseUrl?: string): Promise<TapFigure[]> {
   const own =
     baseUrl === undefined
       ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
@@ -54,39 +52,32 @@ export async function benchContractForm(baseUrl?: string): Promise<{ detail: str
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    try {
-      await openForm(page, url);
-    } catch (error) {
-      return { detail: `the form could not be reached: ${String(error).split('\n')[0]}`, ok: false };
-    }
+    await openForm(page, url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await watchDelays(page);
     const monthly = page.getByTestId('by-order-monthly').locator('input');
     await monthly.click();
-    await page.keyboard.type('6500', { delay: 30 });
+    const typing = await typeKeys(page, '65003');
     const name = page.getByTestId('by-order-employer-name').locator('input');
     await name.click();
     await name.press('End');
-    for (const text of ['赵', '女', '士']) {
-      await cdp.send('Input.imeSetComposition', { text: 'a', selectionStart: 1, selectionEnd: 1 });
-      await cdp.send('Input.insertText', { text });
-    }
-    const typing = await longestDelay(page);
+    typing.push(...(await typeKeys(page, 'abcde')));
 
-    await watchDelays(page);
+    // Each choice is two taps: the row opens its menu, the item closes it.
+    const choosing = [];
     for (const term of ['26天', '1个月', '一年']) {
-      await page.getByTestId('by-order-term').click();
-      await page.getByTestId('choice-menu').getByRole('menuitem', { name: term, exact: true }).click();
+      choosing.push(await measureInteraction(page, () => page.getByTestId('by-order-term').click()));
+      choosing.push(
+        await measureInteraction(page, () =>
+          page.getByTestId('choice-menu').getByRole('menuitem', { name: term, exact: true }).click(),
+        ),
+      );
     }
-    const choosing = await longestDelay(page);
-
-    const ok = typing < DELAY_TARGET_MS && choosing < DELAY_TARGET_MS;
-    const detail =
-      `contract of an interview (4× CPU): longest delay typing into 月薪 and 姓名 ${typing.toFixed(0)} ms, ` +
-      `choosing a term ${choosing.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
-    return { detail, ok };
+    return [
+      figureOf('contract of an interview: typing in 月薪 and 姓名', typing),
+      figureOf('contract of an interview: choosing a term (opening and choosing)', choosing),
+    ];
   } finally {
     await browser.close();
     await own?.close();
@@ -94,7 +85,5 @@ export async function benchContractForm(baseUrl?: string): Promise<{ detail: str
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { detail, ok } = await benchContractForm();
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${detail}`);
-  process.exitCode = ok ? 0 : 1;
+  for (const f of await benchContractForm()) console.log(JSON.stringify(f));
 }

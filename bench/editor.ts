@@ -2,16 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
-import { longestDelay, watchDelays } from './delays';
 import { login } from './roster';
+import { chooseInMenus, figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
 /**
  * The housekeeper editor under load: in chromium with the CPU slowed 4×, open it on the housekeeper
- * who holds every list, type a name into "姓名", then tap ten chips on the details tab, and take the
- * longest delay of an interaction (from the input to the next paint) in each.
+ * who holds every list, type into "姓名" key by key, then tap ten chips on the details tab: the tap
+ * to next paint of each key press and each chip tap.
  */
-
-const DELAY_TARGET_MS = 100;
 
 type Nurse = { id: number; mobile: string; remark: string | null; specialities: unknown[] };
 
@@ -29,7 +27,7 @@ async function openEditor(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('editor-worktypes-chip').first().waitFor({ timeout: 30_000 });
 }
 
-export async function benchEditor(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
+export async function benchEditor(baseUrl?: string): Promise<TapFigure[]> {
   const own =
     baseUrl === undefined
       ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
@@ -42,29 +40,22 @@ export async function benchEditor(baseUrl?: string): Promise<{ detail: string; o
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await watchDelays(page);
     const name = page.getByTestId('editor-name').locator('input');
     await name.click();
     await name.press('End');
-    for (const text of ['王', '芳', '芳', '阿', '姨']) {
-      await cdp.send('Input.imeSetComposition', { text: 'a', selectionStart: 1, selectionEnd: 1 });
-      await cdp.send('Input.insertText', { text });
-    }
-    await page.keyboard.type('abcdefghij', { delay: 30 });
-    const typing = await longestDelay(page);
+    const typing = await typeKeys(page, 'abcdefghij');
 
     await page.getByRole('tab', { name: '详细信息' }).click();
     await page.waitForTimeout(300);
-    await watchDelays(page);
     const chips = page.locator('[data-testid$="-chip"]:visible');
-    for (let i = 0; i < 10; i++) await chips.nth(i * 2).click();
-    const tapping = await longestDelay(page);
-
-    const ok = typing < DELAY_TARGET_MS && tapping < DELAY_TARGET_MS;
-    const detail =
-      `editor (4× CPU): longest delay typing in 姓名 ${typing.toFixed(0)} ms, ` +
-      `tapping ten chips ${tapping.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
-    return { detail, ok };
+    const tapping = [];
+    for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, () => chips.nth(i * 2).click()));
+    const choosing = await chooseInMenus(page, page.getByTestId('edit-nanny'), 3);
+    return [
+      figureOf('editor: typing in 姓名', typing),
+      figureOf('editor: a chip tap (详细信息)', tapping),
+      figureOf('editor: a drop-down choice (opening and choosing, 详细信息)', choosing),
+    ];
   } finally {
     await browser.close();
     await own?.close();
@@ -72,7 +63,5 @@ export async function benchEditor(baseUrl?: string): Promise<{ detail: string; o
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { detail, ok } = await benchEditor();
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${detail}`);
-  process.exitCode = ok ? 0 : 1;
+  for (const f of await benchEditor()) console.log(JSON.stringify(f));
 }

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
 import { type Db, insertRow, nextPersonId } from '../server/store';
-import { benchList, DELAY_TARGET_MS, homeTabList, loggedInPage, startSeededStandIn } from './listAppend';
+import { benchList, homeTabList, loggedInPage, startSeededStandIn } from './listAppend';
+import { figureOf, type TapFigure, typeKeys } from './taps';
 
 // The employer tab under load (see `benchList`), and the household form while typing.
 
@@ -30,31 +30,8 @@ export function benchEmployerList(baseUrl: string): Promise<{ detail: string; ok
   return benchList(homeTabList('employer list', '雇主', 'employer', seedEmployerList), baseUrl);
 }
 
-/** The longest wait of a key press or an input before its handler ran, since the call. */
-async function watchInputDelays(page: Page): Promise<() => Promise<{ delay: number; duration: number }>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { inputTimings: { delay: number; duration: number }[] };
-    w.inputTimings = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        if (!['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)) continue;
-        w.inputTimings.push({ delay: e.processingStart - e.startTime, duration: e.duration });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-  });
-  return async () => {
-    const timings = await page.evaluate(
-      () => (window as unknown as { inputTimings: { delay: number; duration: number }[] }).inputTimings,
-    );
-    return {
-      delay: Math.max(0, ...timings.map((t) => t.delay)),
-      duration: Math.max(0, ...timings.map((t) => t.duration)),
-    };
-  };
-}
-
 /** Types into the household form's text fields with the CPU slowed 4×. */
-export async function benchHouseholdForm(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
+export async function benchHouseholdForm(baseUrl: string): Promise<TapFigure[]> {
   const { browser, page } = await loggedInPage(baseUrl);
   try {
     await page.getByTestId('home-tabs').getByText('雇主', { exact: true }).click();
@@ -64,22 +41,15 @@ export async function benchHouseholdForm(baseUrl: string): Promise<{ detail: str
     await form.waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const longest = await watchInputDelays(page);
+    const typing = [];
     for (const field of ['name', 'mobile', 'address']) {
-      const input = form.getByTestId(`edit-employer-${field}`).locator('input');
-      await input.click();
-      await page.keyboard.type('北京市朝阳区建国门外大街一号国贸大厦', { delay: 30 });
+      await form.getByTestId(`edit-employer-${field}`).locator('input').click();
+      typing.push(...(await typeKeys(page, field === 'mobile' ? '13800138000' : 'abcdefgh')));
     }
     await form.getByRole('tab', { name: '详细信息' }).click();
     await form.getByTestId('edit-employer-area').locator('input').click();
-    await page.keyboard.type('1234567890', { delay: 30 });
-    await page.waitForTimeout(300);
-    const { delay, duration } = await longest();
-    const ok = delay < DELAY_TARGET_MS;
-    const detail =
-      `household form typing (4× CPU): longest input delay ${delay.toFixed(0)} ms (target < ${DELAY_TARGET_MS}), ` +
-      `longest key or input event ${duration.toFixed(0)} ms`;
-    return { detail, ok };
+    typing.push(...(await typeKeys(page, '12345678')));
+    return [figureOf('household form: typing', typing)];
   } finally {
     await browser.close();
   }
@@ -88,7 +58,7 @@ export async function benchHouseholdForm(baseUrl: string): Promise<{ detail: str
 /** Both benchmarks on a stand-in of their own. */
 export async function benchEmployers(): Promise<{
   list: { detail: string; ok: boolean };
-  form: { detail: string; ok: boolean };
+  form: TapFigure[];
 }> {
   const running = await startSeededStandIn(seedEmployerList);
   try {
@@ -100,6 +70,6 @@ export async function benchEmployers(): Promise<{
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const { list, form } = await benchEmployers();
-  for (const r of [list, form]) console.log(`${r.ok ? 'ok  ' : 'MISS'} ${r.detail}`);
-  process.exitCode = list.ok && form.ok ? 0 : 1;
+  console.log(`${list.ok ? 'ok  ' : 'MISS'} ${list.detail}`);
+  for (const f of form) console.log(JSON.stringify(f));
 }

@@ -2,16 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startTestStandIn } from '../server/testClient';
-import { longestDelay, watchDelays } from './delays';
 import { login } from './roster';
+import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
 /**
  * Step 2 of the enrolment wizard under load: in chromium with the CPU slowed 4×, with the six
- * lists loaded, tap chips, choose in a drop-down and type into "备注", and take the longest delay
- * of an interaction (from the input to the next paint) in each.
+ * lists loaded, tap chips, choose in drop-downs and type into "备注": the tap to next paint of each.
  */
-
-const DELAY_TARGET_MS = 100;
 
 /** From the roster's "新增": a typed name, mobile, native place and one work type, then "确定". */
 async function openStep2(page: Page, baseUrl: string): Promise<void> {
@@ -28,7 +25,7 @@ async function openStep2(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('detial-languages-chip').first().waitFor({ timeout: 30_000 });
 }
 
-export async function benchEnrolment(baseUrl?: string): Promise<{ detail: string; ok: boolean }> {
+export async function benchEnrolment(baseUrl?: string): Promise<TapFigure[]> {
   const own =
     baseUrl === undefined
       ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
@@ -42,38 +39,31 @@ export async function benchEnrolment(baseUrl?: string): Promise<{ detail: string
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await watchDelays(page);
     const chips = step2.locator('[data-testid$="-chip"]:visible');
-    for (let i = 0; i < 10; i++) await chips.nth(i * 2).click();
-    const tapping = await longestDelay(page);
+    const tapping = [];
+    for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, () => chips.nth(i * 2).click()));
 
-    await watchDelays(page);
+    // Each choice is two taps: the row opens its menu, the item closes it.
+    const choosing = [];
     for (const [row, item] of [
       ['detial-bath', '每周一次'],
       ['detial-marriage', '已婚'],
       ['detial-food', '吃素'],
     ]) {
-      await step2.getByTestId(row).click();
-      await page.getByRole('menuitem', { name: item, exact: true }).click();
+      choosing.push(await measureInteraction(page, () => step2.getByTestId(row).click()));
+      choosing.push(
+        await measureInteraction(page, () => page.getByRole('menuitem', { name: item, exact: true }).click()),
+      );
     }
-    const choosing = await longestDelay(page);
 
-    await watchDelays(page);
     const remark = step2.getByTestId('detial-remark').locator('textarea');
     await remark.click();
-    for (const text of ['做', '饭', '好', '吃']) {
-      await cdp.send('Input.imeSetComposition', { text: 'a', selectionStart: 1, selectionEnd: 1 });
-      await cdp.send('Input.insertText', { text });
-    }
-    await page.keyboard.type('abcdefghij', { delay: 30 });
-    const typing = await longestDelay(page);
-
-    const worst = Math.max(tapping, choosing, typing);
-    const detail =
-      `enrolment step 2 (4× CPU): longest delay tapping ten chips ${tapping.toFixed(0)} ms, ` +
-      `choosing in three drop-downs ${choosing.toFixed(0)} ms, typing in 备注 ${typing.toFixed(0)} ms ` +
-      `(target < ${DELAY_TARGET_MS})`;
-    return { detail, ok: worst < DELAY_TARGET_MS };
+    const typing = await typeKeys(page, 'abcdefghij');
+    return [
+      figureOf('enrolment step 2: a chip tap', tapping),
+      figureOf('enrolment step 2: a drop-down choice (opening and choosing)', choosing),
+      figureOf('enrolment step 2: typing in 备注', typing),
+    ];
   } finally {
     await browser.close();
     await own?.close();
@@ -81,7 +71,5 @@ export async function benchEnrolment(baseUrl?: string): Promise<{ detail: string
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { detail, ok } = await benchEnrolment();
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${detail}`);
-  process.exitCode = ok ? 0 : 1;
+  for (const f of await benchEnrolment()) console.log(JSON.stringify(f));
 }

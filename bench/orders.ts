@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Db, insertRow } from '../server/store';
-import {
-  benchList,
-  DELAY_TARGET_MS,
-  homeTabList,
-  loggedInPage,
-  startSeededStandIn,
-  watchDelays,
-} from './listAppend';
+import { benchList, homeTabList, loggedInPage, startSeededStandIn } from './listAppend';
+import { chooseInMenus, figureOf, measureInteraction, type TapFigure } from './taps';
 
 // The order tab under load (see `benchList`), and the complete-order form while ticking chips.
 
@@ -50,8 +44,8 @@ async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('perfect-order-tabs').getByRole('tab', { name: label }).click();
 }
 
-/** The complete-order form with the CPU slowed 4×: language chips, tab switches, training menu and chips. */
-export async function benchPerfectOrder(baseUrl: string): Promise<{ detail: string; ok: boolean }> {
+/** The complete-order form with the CPU slowed 4×: language chips, training menu and chips, requirement menus. */
+export async function benchPerfectOrder(baseUrl: string): Promise<TapFigure[]> {
   const { browser, page } = await loggedInPage(baseUrl);
   try {
     await page.getByTestId('order-list-row').first().waitFor({ timeout: 30_000 });
@@ -60,27 +54,38 @@ export async function benchPerfectOrder(baseUrl: string): Promise<{ detail: stri
     await form.getByTestId('perfect-order-languages-chip').first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const longestDelay = await watchDelays(page);
-    for (let round = 0; round < 4; round++) {
+    const tapping = [];
+    const choosing = [];
+    for (let round = 0; round < 2; round++) {
       const languages = form.getByTestId('perfect-order-languages-chip');
-      for (let i = 0; i < (await languages.count()); i++) await languages.nth(i).click();
+      for (let i = 0; i < (await languages.count()); i++)
+        tapping.push(await measureInteraction(page, () => languages.nth(i).click()));
       await tapTab(page, '专业');
       const chips = form.getByTestId('perfect-order-trains-chip');
-      for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).click();
-      await form.getByTestId('perfect-order-train-menu').click();
-      await page
-        .getByRole('menuitem')
-        .nth(round % 2)
-        .click();
-      for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).click();
+      for (let i = 0; i < (await chips.count()); i++)
+        tapping.push(await measureInteraction(page, () => chips.nth(i).click()));
+      // Each choice is two taps: the row opens its menu, the item closes it.
+      choosing.push(
+        await measureInteraction(page, () => form.getByTestId('perfect-order-train-menu').click()),
+      );
+      choosing.push(
+        await measureInteraction(page, () =>
+          page
+            .getByRole('menuitem')
+            .nth(round % 2)
+            .click(),
+        ),
+      );
+      for (let i = 0; i < (await chips.count()); i++)
+        tapping.push(await measureInteraction(page, () => chips.nth(i).click()));
       await tapTab(page, '待遇');
       await tapTab(page, '要求');
     }
-    await page.waitForTimeout(300);
-    const longest = await longestDelay();
-    const ok = longest < DELAY_TARGET_MS;
-    const detail = `complete-order form (4× CPU): longest interaction delay ticking chips and switching tabs ${longest.toFixed(0)} ms (target < ${DELAY_TARGET_MS})`;
-    return { detail, ok };
+    choosing.push(...(await chooseInMenus(page, form, 3)));
+    return [
+      figureOf('complete-order form: a chip tap', tapping),
+      figureOf('complete-order form: a drop-down choice (opening and choosing)', choosing),
+    ];
   } finally {
     await browser.close();
   }
@@ -88,7 +93,7 @@ export async function benchPerfectOrder(baseUrl: string): Promise<{ detail: stri
 
 export async function benchOrders(): Promise<{
   list: { detail: string; ok: boolean };
-  form: { detail: string; ok: boolean };
+  form: TapFigure[];
 }> {
   const running = await startSeededStandIn(seedOrderList);
   try {

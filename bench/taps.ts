@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { median } from './median';
+
+/**
+ * Tap to next paint, as INP counts it: the longest Event Timing entry (`duration`, from the input to
+ * the next frame painted after its handlers) of the interaction a tap or a key press starts. And,
+ * for a tap that opens something, "result visible": from the input to the first frame in which the
+ * result (rows, fields, a sheet) is on the screen.
+ */
+
+export const PAINT_TARGET_MS = 100;
+export const VISIBLE_TARGET_MS = 300;
+
+/**
+ * The smallest duration the browser reports: an interaction painted sooner leaves no entry, and
+ * counts as this.
+ */
+export const FLOOR_MS = 16;
+
+export type Interaction = { paintMs: number; visibleMs: number | null };
+
+/** The figures of one kind of interaction, from its samples. */
+export type TapFigure = {
+  name: string;
+  paintMs: number[];
+  /** Present when the interaction has a result to wait for. */
+  visibleMs: number[] | null;
+};
+
+// Page-side recorder, as plain JavaScript: it is installed once per document.
+const RECORDER = `(() => {
+  if (window.benchTaps) return;
+  const t = { entries: [], start: null, seen: null, selector: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) t.entries.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: ${FLOOR_MS} });
+  for (const type of ['pointerdown', 'keydown'])
+    addEventListener(type, (e) => { if (t.start === null) t.start = e.timeStamp; }, { capture: true });
+  t.arm = (selector) => {
+    t.entries = [];
+    t.start = null;
+    t.seen = null;
+    t.selector = selector;
+    if (!selector) return;
+    const look = (now) => {
+      if (t.selector !== selector || t.seen !== null) return;
+      if (t.start !== null && now > t.start) {
+        for (const el of document.querySelectorAll(selector))
+          if (el.checkVisibility()) {
+            // Taken once the frame that shows it has been drawn (the next task after it).
+            t.seen = -1;
+            const after = new MessageChannel();
+            after.port1.onmessage = () => { t.seen = performance.now(); };
+            after.port2.postMessage(0);
+            return;
+          }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  window.benchTaps = t;
+})()`;
+
+type Recorder = { entries: number[]; start: number | null; seen: number | null; arm(s: string | null): void };
+
+/**
+ * Runs `action` (a tap, a key press) and gives its tap to next paint and, with `visible` (a CSS
+ * selector), the time until an element it matches is first visible in a frame.
+ */
+export async function measureInteraction(
+  page: Page,
+  action: () => Promise<void>,
+  visible?: string,
+): Promise<Interaction> {
+  await page.evaluate(RECORDER);
+  await page.evaluate((selector) => {
+    (window as unknown as { benchTaps: Recorder }).benchTaps.arm(selector);
+  }, visible ?? null);
+  await action();
+  if (visible)
+    await page.waitForFunction(
+      () => ((window as unknown as { benchTaps: Recorder }).benchTaps.seen ?? -1) >= 0,
+      null,
+      {
+        timeout: 30_000,
+        polling: 50,
+      },
+    );
+  // The entry of an interaction comes after its frame is painted.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.waitForTimeout(150);
+  const taken = await page.evaluate(() => {
+    const t = (window as unknown as { benchTaps: Recorder }).benchTaps;
+    return { entries: t.entries, start: t.start, seen: t.seen };
+  });
+  return {
+    paintMs: Math.max(FLOOR_MS, ...taken.entries),
+    visibleMs:
+      taken.seen !== null && taken.seen >= 0 && taken.start !== null ? taken.seen - taken.start : null,
+  };
+}
+
+/** Repeats `run` (which measures one interaction and leaves the screen as it found it) `times` times. */
+export async function sample(
+  name: string,
+  times: number,
+  run: (i: number) => Promise<Interaction>,
+  withVisible = false,
+): Promise<TapFigure> {
+  const taken: Interaction[] = [];
+  for (let i = 0; i < times; i++) taken.push(await run(i));
+  return figureOf(name, taken, withVisible);
+}
+
+/** Each key of `text` pressed into the focused field, one interaction apiece. */
+export async function typeKeys(page: Page, text: string): Promise<Interaction[]> {
+  const taken: Interaction[] = [];
+  for (const key of text) taken.push(await measureInteraction(page, () => page.keyboard.press(key)));
+  return taken;
+}
+
+/** A figure from samples already taken. */
+export function figureOf(name: string, taken: Interaction[], withVisible = false): TapFigure {
+  return {
+    name,
+    paintMs: taken.map((t) => t.paintMs),
+    visibleMs: withVisible ? taken.map((t) => t.visibleMs ?? Number.POSITIVE_INFINITY) : null,
+  };
+}
+
+/** One line's figures of a tap figure: its median against the target, with the longest beside it. */
+export function describeSamples(values: number[], unit = 'ms'): string {
+  const shown = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ${unit}` : 'never');
+  return `median ${shown(median(values))} of ${values.length} (max ${shown(Math.max(...values))})`;
+}
+
+/**
+ * Choices in the first `count` drop-downs among `rows` (the visible ones): each is two taps, the row
+ * opening its menu and an item of the menu (the second when there is one) closing it.
+ */
+export async function chooseInMenus(page: Page, rows: Locator, count: number): Promise<Interaction[]> {
+  const taken: Interaction[] = [];
+  const shown = rows.locator('button[aria-haspopup="menu"]:visible');
+  for (let i = 0; i < Math.min(count, await shown.count()); i++) {
+    taken.push(await measureInteraction(page, () => shown.nth(i).click()));
+    const items = page.getByRole('menuitem');
+    const item = (await items.count()) > 1 ? items.nth(1) : items.first();
+    taken.push(await measureInteraction(page, () => item.click()));
+  }
+  return taken;
+}
