@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, expectIonicDefined } from './axe';
+import { expectAccessible, expectIonicDefined, expectReadable } from './axe';
 import { expect, loginAs, openTab, test } from './fixtures';
 
 /**
@@ -31,6 +31,7 @@ test('the pages before the login: consent, privacy terms, login, registration, p
   await expect(consent).toBeVisible();
   await expectIonicDefined(page);
   await expectAccessible(page);
+  await expectReadable(page, '[data-testid="consent-link"]');
   await visit(page, () => consent.getByTestId('consent-link').click(), 'privacy-page', 'start-page');
   await consent.getByRole('button', { name: '同意', exact: true }).click();
 
@@ -108,6 +109,7 @@ test('mine, settings and the pages they open', async ({ page }) => {
   await openTab(page, '我的');
   await shows(page, 'mine-page');
   await expectAccessible(page);
+  await expectReadable(page, '[data-testid="mine-privacy"]', '[data-testid="mine-contact"]');
   await page.getByTestId('mine-stores').click();
   await shows(page, 'child-manager');
   await expect(page.getByTestId('branch-list-row').first()).toBeVisible();

@@ -7,6 +7,7 @@ import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { pageFactory } from '@/shell/pages';
 import { YinSiXiYi } from '@/shell/YinSiXiYi';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/ImageHelper';
 import { MyDivider } from '@/ui/MyDivider';
 import { useScreenState } from '@/ui/useScreenState';
@@ -39,7 +40,7 @@ function Link({ text, onPress, testId }: { text: string; onPress: () => void; te
         display: 'block',
         background: 'none',
         border: 0,
-        color: '#2196f3',
+        color: colors.link,
         padding: '10px 12px',
         fontSize: 15,
       }}

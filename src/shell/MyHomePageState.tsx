@@ -86,7 +86,7 @@ export class _MyHomePageState extends ScreenState {
             type="button"
             data-testid="consent-link"
             onClick={() => void nav.push(() => <YinSiXiYi />)}
-            style={{ border: 0, padding: 0, background: 'none', color: '#2196f3', font: 'inherit' }}
+            style={{ border: 0, padding: 0, background: 'none', color: colors.link, font: 'inherit' }}
           >
             {'<<隐私与政策协议>>'}
           </button>
