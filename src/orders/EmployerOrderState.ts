@@ -9,7 +9,6 @@ import { type OrderPage, OrderRow, type OrderRowOwner } from '@/orders/OrderRow'
 import { openOrderShareSheet } from '@/orders/openOrderShareSheet';
 import { allOrdersCard } from '@/orders/orderShareCards';
 import { launchTelURL } from '@/platform/Dialer';
-import { loadStreetTable } from '@/platform/Streets';
 import { registerWxApi } from '@/platform/Wechat';
 import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
@@ -58,7 +57,6 @@ export class _EmployerOrder extends StatusTabsState<OrderModel, OrderQuery> impl
   override initState(): void {
     super.initState();
     void registerWxApi(config.wechatAppId).then((ok) => log.debug(`registerWxApi ${ok}`));
-    void loadStreetTable().catch(() => undefined);
     void this.queryWork();
   }
 
