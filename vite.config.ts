@@ -19,7 +19,10 @@ export default defineConfig({
         // @ionic/react's index imports every Ionic component and no package says it is free of side
         // effects, so nothing would be dropped: each component module only defines its element, and
         // only when asked to (the React wrapper does that at first render).
-        moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }],
+        moduleSideEffects: [
+          { test: IONIC_COMPONENT, sideEffects: false },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: false },
+        ],
       },
     },
   },

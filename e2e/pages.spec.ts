@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, expectIonicDefined, expectReadable } from './axe';
+import { expectAccessible, expectIonicDefined, expectReadable, undefinedIonicElements } from './axe';
 import { expect, loginAs, openTab, test } from './fixtures';
 
 /**
@@ -63,6 +63,39 @@ test('the pages before the login: consent, privacy terms, login, registration, p
     'change-password-page',
     'login-page',
   );
+});
+
+/** Components that neither the consent dialog nor the login page renders. */
+const LATER_COMPONENTS = [
+  'ion-tabs',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-router-outlet',
+  'ion-back-button',
+  'ion-icon',
+  'ion-textarea',
+  'ion-refresher',
+  'ion-infinite-scroll',
+  'ion-progress-bar',
+  'ion-footer',
+];
+
+test('the consent dialog and the login page come without the components they do not render', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('consent-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await shows(page, 'login-page');
+  const defined = (tags: string[]) => page.evaluate((t) => t.filter((tag) => customElements.get(tag)), tags);
+  expect(await defined(LATER_COMPONENTS)).toEqual([]);
+  expect(await defined(['ion-app', 'ion-nav', 'ion-header', 'ion-button', 'ion-input'])).toHaveLength(5);
+  // The check of undefined elements reaches into shadow roots, where the components draw their parts.
+  await page.evaluate(() => {
+    const host = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).innerHTML = '<ion-spinner></ion-spinner>';
+    document.body.appendChild(host);
+  });
+  expect(await undefinedIonicElements(page)).toEqual(['ion-spinner']);
 });
 
 test('the home tabs, the roster and a housekeeper’s detail page with its lists', async ({ page }) => {

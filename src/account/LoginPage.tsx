@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
@@ -9,6 +8,7 @@ import { boundTo } from '@/ui/boundTo';
 import { CodeButton } from '@/ui/CodeButton';
 import { FormCard } from '@/ui/FormCard';
 import { FormRow } from '@/ui/FormRow';
+import { IonButton, IonContent, IonPage } from '@/ui/ionicElements';
 import { MyDivider } from '@/ui/MyDivider';
 import { PageHeader } from '@/ui/PageHeader';
 import { useScreenState } from '@/ui/useScreenState';

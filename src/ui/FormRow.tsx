@@ -1,8 +1,8 @@
-import { IonInput } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { typeSizes } from '@/theme';
 import { isComposing } from '@/ui/blurFields';
 import { imageUrl } from '@/ui/ImageHelper';
+import { IonInput } from '@/ui/ionicElements';
 import { MyDivider } from '@/ui/MyDivider';
 
 export type FormRowProps = {
