@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { streetTableParts } from './scripts/streetTableParts.js';
 
 /** An Ionic component module: `@ionic/core/components/ion-button.js` and the like. */
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
@@ -8,7 +9,7 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js
 const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '19546'}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), streetTableParts(fileURLToPath(new URL('./src/assets/b.json', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
@@ -18,7 +19,10 @@ export default defineConfig({
         // @ionic/react's index imports every Ionic component and no package says it is free of side
         // effects, so nothing would be dropped: each component module only defines its element, and
         // only when asked to (the React wrapper does that at first render).
-        moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }],
+        moduleSideEffects: [
+          { test: IONIC_COMPONENT, sideEffects: false },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: false },
+        ],
       },
     },
   },

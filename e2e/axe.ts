@@ -18,6 +18,21 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /**
+ * Runs axe's colour-contrast rule over the given elements and fails on any violation. The palette is
+ * the product's own, so the full check leaves contrast out; the texts whose colour is ours to choose
+ * (links, subtitles) are held to it here.
+ */
+export async function expectReadable(page: Page, ...selectors: string[]): Promise<void> {
+  for (const selector of selectors) await expect(page.locator(selector).first()).toBeVisible();
+  let axe = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of selectors) axe = axe.include(selector);
+  const results = await axe.analyze();
+  expect(results.violations.map(described), 'colour contrast').toEqual([]);
+  const checked = results.passes.flatMap((p) => p.nodes).length;
+  expect(checked, 'elements whose contrast was checked').toBeGreaterThanOrEqual(selectors.length);
+}
+
+/**
  * The `ion-*` elements of the page (shadow roots included) that are not defined as custom elements:
  * a component the build dropped renders as an unknown, empty element.
  */

@@ -245,6 +245,82 @@ test('an employer is added with an area and a street, and the tab shows it', asy
   });
 });
 
+/** The part of the street table a script file is (two digits), "index" for its index, else null. */
+function streetPart(url: string): string | null {
+  const m = /\/assets\/b-(?:(\d\d)-)?[\w-]{8}\.js$/.exec(url);
+  return m ? (m[1] ?? 'index') : null;
+}
+
+test('a district’s streets are fetched alone when it is picked, and the pick is taken once they are in', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const part = streetPart(r.url());
+    if (part) fetched.push(part);
+  });
+  await openEmployers(page);
+  await openAddForm(page);
+  const area = addForm(page).getByTestId('add-employer-area');
+  const street = addForm(page).getByTestId('add-employer-street');
+  await expect(area).toContainText('北京市/市辖区/朝阳区');
+  // Neither the login, the tabs nor the form read any of the street table.
+  expect(fetched).toEqual([]);
+
+  // The province's part fails once, then is held until the test lets it through.
+  let tries = 0;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/b-44-[\w-]{8}\.js$/, async (route) => {
+    tries += 1;
+    if (tries === 1) return route.abort();
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  const pickTianhe = async () => {
+    await area.click();
+    const picker = page.getByTestId('region-picker');
+    await picker.getByTestId('region-picker-province').getByRole('option', { name: '广东省' }).click();
+    await picker.getByTestId('region-picker-city').getByRole('option', { name: '广州市' }).click();
+    await picker.getByTestId('region-picker-district').getByRole('option', { name: '天河区' }).click();
+    await picker.getByTestId('picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+  };
+
+  const failed = page.waitForEvent('requestfailed', (r) => streetPart(r.url()) === '44');
+  await pickTianhe();
+  await failed;
+  await expect(area).toContainText('北京市/市辖区/朝阳区');
+  await expect(street).toContainText('建外街道');
+
+  await pickTianhe();
+  await expect.poll(() => tries).toBe(2);
+  await expect(area).toContainText('北京市/市辖区/朝阳区');
+  await street.click();
+  await expect(toast(page, '请重新确定城市')).toBeVisible();
+  release();
+  await expect(area).toContainText('广东省广州市天河区');
+  await expect(street).not.toContainText('建外街道');
+  const streets = streetsOf('440106');
+  await pickStreet(page, streets[1]);
+  expect(fetched).toEqual(['index', '44', '44']);
+
+  await typeInto(page, 'add-employer-name', '天河新雇主');
+  await typeInto(page, 'add-employer-mobile', '13755556666');
+  await addForm(page).getByTestId('add-employer-submit').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  const [stored] = await employers(page, '13755556666');
+  expect(stored).toMatchObject({
+    province: '广东省',
+    city: '广州市',
+    township: '天河区',
+    street: streets[1],
+  });
+});
+
 test('the 合伙人, whose branch has no street, picks one after an area', async ({ page }) => {
   await openEmployers(page, '合伙人');
   await openAddForm(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
-import { expectAccessible, expectIonicDefined } from './axe';
+import { expectAccessible, expectIonicDefined, expectReadable } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { choose, pickArea } from './forms';
 import { scrollToEnd } from './lists';
@@ -365,6 +365,7 @@ test('an order is published from an employer’s row and heads "待匹配"', asy
   });
   const employer = await openAddOrder(page);
   const form = addForm(page);
+  await expectReadable(page, '[data-testid="add-order-subtitle"]');
   await choose(page, form.getByTestId('add-order-worktype'), '保姆');
   await pickToday(page);
   await choose(page, form.getByTestId('add-order-min'), '5000');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, expectIonicDefined } from './axe';
+import { expectAccessible, expectIonicDefined, expectReadable, undefinedIonicElements } from './axe';
 import { expect, loginAs, openTab, test } from './fixtures';
 
 /**
@@ -31,6 +31,7 @@ test('the pages before the login: consent, privacy terms, login, registration, p
   await expect(consent).toBeVisible();
   await expectIonicDefined(page);
   await expectAccessible(page);
+  await expectReadable(page, '[data-testid="consent-link"]');
   await visit(page, () => consent.getByTestId('consent-link').click(), 'privacy-page', 'start-page');
   await consent.getByRole('button', { name: '同意', exact: true }).click();
 
@@ -62,6 +63,39 @@ test('the pages before the login: consent, privacy terms, login, registration, p
     'change-password-page',
     'login-page',
   );
+});
+
+/** Components that neither the consent dialog nor the login page renders. */
+const LATER_COMPONENTS = [
+  'ion-tabs',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-router-outlet',
+  'ion-back-button',
+  'ion-icon',
+  'ion-textarea',
+  'ion-refresher',
+  'ion-infinite-scroll',
+  'ion-progress-bar',
+  'ion-footer',
+];
+
+test('the consent dialog and the login page come without the components they do not render', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('consent-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await shows(page, 'login-page');
+  const defined = (tags: string[]) => page.evaluate((t) => t.filter((tag) => customElements.get(tag)), tags);
+  expect(await defined(LATER_COMPONENTS)).toEqual([]);
+  expect(await defined(['ion-app', 'ion-nav', 'ion-header', 'ion-button', 'ion-input'])).toHaveLength(5);
+  // The check of undefined elements reaches into shadow roots, where the components draw their parts.
+  await page.evaluate(() => {
+    const host = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).innerHTML = '<ion-spinner></ion-spinner>';
+    document.body.appendChild(host);
+  });
+  expect(await undefinedIonicElements(page)).toEqual(['ion-spinner']);
 });
 
 test('the home tabs, the roster and a housekeeper’s detail page with its lists', async ({ page }) => {
@@ -108,6 +142,7 @@ test('mine, settings and the pages they open', async ({ page }) => {
   await openTab(page, '我的');
   await shows(page, 'mine-page');
   await expectAccessible(page);
+  await expectReadable(page, '[data-testid="mine-privacy"]', '[data-testid="mine-contact"]');
   await page.getByTestId('mine-stores').click();
   await shows(page, 'child-manager');
   await expect(page.getByTestId('branch-list-row').first()).toBeVisible();

@@ -1,4 +1,3 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,9 +7,10 @@ import { pages } from '@/pages';
 import { MyHomePage } from '@/shell/MyHomePage';
 import { nav } from '@/shell/nav';
 import { registerPages } from '@/shell/pages';
+import { IonApp, IonNav, setupIonic } from '@/ui/screen/ionicElements';
 
 // The navigation stack answers the back key itself (history and the BackButton adapter).
-setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+setupIonic({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 registerPages(pages);
 
 /** The app: one navigation stack that starts on the start page. */

@@ -16,6 +16,10 @@ export const colors = {
   /** The wide grey band between sections of a page. */
   band: '#f7f7f7',
   white: '#ffffff',
+  /** Text links ("<<隐私与政策协议>>", the privacy and contact lines of 我的): 4.6:1 on white. */
+  link: '#1976d2',
+  /** Quiet text under a heading (the publish form's subtitle): 4.7:1 on white. */
+  subtitle: '#737373',
 } as const;
 
 /** Type sizes in logical pixels. */
@@ -48,6 +52,8 @@ export const themeVariables: Record<string, string> = {
   '--app-text': colors.text,
   '--app-divider': colors.divider,
   '--app-band': colors.band,
+  '--app-link': colors.link,
+  '--app-subtitle': colors.subtitle,
   '--app-font-size-tag': `${typeSizes.tag}px`,
   '--app-font-size-small': `${typeSizes.small}px`,
   '--app-font-size-body': `${typeSizes.body}px`,

@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
@@ -10,6 +9,7 @@ import { boundTo } from '@/ui/form/boundTo';
 import { CodeButton } from '@/ui/form/CodeButton';
 import { FormCard } from '@/ui/form/FormCard';
 import { FormRow } from '@/ui/form/FormRow';
+import { IonButton, IonContent, IonPage } from '@/ui/screen/ionicElements';
 import { PageHeader } from '@/ui/screen/PageHeader';
 import { useScreenState } from '@/ui/screen/useScreenState';
 

@@ -6,6 +6,7 @@ import { config } from '@/config';
 import type { UserModel } from '@/model/UserModel';
 import { MyApp } from '@/shell/MyApp';
 import { pageFactory } from '@/shell/pages';
+import { colors } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 import { MyDivider } from '@/ui/display/MyDivider';
 import { useScreenState } from '@/ui/screen/useScreenState';
@@ -38,7 +39,7 @@ function Link({ text, onPress, testId }: { text: string; onPress: () => void; te
         display: 'block',
         background: 'none',
         border: 0,
-        color: '#2196f3',
+        color: colors.link,
         padding: '10px 12px',
         fontSize: 15,
       }}

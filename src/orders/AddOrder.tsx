@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ChoiceTable, releaseHighestBudgetChoices, releaseLowestBudgetChoices } from '@/model/choices';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { _AddOrder } from '@/orders/AddOrderState';
+import { colors } from '@/theme';
 import { AreaStreetRows, PickRow } from '@/ui/form/AreaStreetRows';
 import { BlockButton } from '@/ui/form/BlockButton';
 import { ChoiceField } from '@/ui/form/ChoiceField';
@@ -22,7 +23,12 @@ export function AddOrder({ employer }: AddOrderProps) {
       <IonContent>
         <div style={{ padding: '16px 16px 0' }}>
           <div style={{ fontSize: 20, fontWeight: 600 }}>发布您的需求</div>
-          <div style={{ fontSize: 13, color: '#888', marginTop: 4 }}>为您量身定制更加适合您的服务</div>
+          <div
+            data-testid="add-order-subtitle"
+            style={{ fontSize: 13, color: colors.subtitle, marginTop: 4 }}
+          >
+            为您量身定制更加适合您的服务
+          </div>
         </div>
         <FormCard>
           <div style={{ padding: '12px 12px 4px', fontWeight: 600 }}>请选择筛选条件</div>

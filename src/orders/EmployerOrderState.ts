@@ -10,7 +10,6 @@ import { type OrderPage, OrderRow, type OrderRowOwner } from '@/orders/OrderRow'
 import { openOrderShareSheet } from '@/orders/openOrderShareSheet';
 import { allOrdersCard } from '@/orders/orderShareCards';
 import { launchTelURL } from '@/platform/Dialer';
-import { loadStreetTable } from '@/platform/Streets';
 import { registerWxApi } from '@/platform/Wechat';
 import { queryWorkTypes } from '@/profile/queryWorkTypes';
 import { log } from '@/service/log';
@@ -53,7 +52,6 @@ export class _EmployerOrder extends StatusTabsState<OrderModel, OrderQuery> impl
   override initState(): void {
     super.initState();
     void registerWxApi(config.wechatAppId).then((ok) => log.debug(`registerWxApi ${ok}`));
-    void loadStreetTable().catch(() => undefined);
     void this.queryWork();
   }
 

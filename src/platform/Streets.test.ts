@@ -1,12 +1,37 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { Provinces } from '@/model/LookupItems';
 import { loadRegionTable, type RegionRow } from '@/platform/RegionPicker';
-import { loadStreetTable, streetsOf, streetTableLoaded } from '@/platform/Streets';
+import {
+  loadDistrictStreets,
+  loadStreetTable,
+  streetEntryOf,
+  streetsOf,
+  streetTableLoaded,
+} from '@/platform/Streets';
 
 describe('before the table is read', () => {
   test('no district has streets yet', () => {
     expect(streetTableLoaded()).toBe(false);
     expect(streetsOf('110101')).toEqual([]);
+  });
+});
+
+describe('a district’s part of the table', () => {
+  // Whether a part has been read shows in its other districts: their streets are known only then.
+  test.each([['110199'], ['999999'], ['11010'], [null]])(
+    'district %j has no entry: nothing is fetched',
+    async (code) => {
+      expect(await loadDistrictStreets(code)).toBe(false);
+      expect(streetEntryOf('110101')).toBeNull();
+    },
+  );
+
+  test('a district with an entry brings in its province’s part, and only that', async () => {
+    expect(await loadDistrictStreets('110105')).toBe(true);
+    expect(streetsOf('110105').map((s) => s.name)).toContain('三里屯街道');
+    expect(streetEntryOf('110101')?.[0]?.name).toBe('东华门街道');
+    expect(streetEntryOf('120101')).toBeNull();
+    expect(streetTableLoaded()).toBe(false);
   });
 });
 

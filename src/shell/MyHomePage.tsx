@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { _MyHomePageState } from '@/shell/MyHomePageState';
 import { imageUrl } from '@/ui/display/ImageHelper';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@/ui/screen/ionicElements';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The start page: the logo, while the start-up road runs. */

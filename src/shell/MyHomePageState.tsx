@@ -1,5 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
 import { LoginBack } from '@/model/UserModel';
 import { installedVersion } from '@/platform/AppInfo';
 import { exitApp } from '@/platform/Exit';
@@ -86,7 +85,7 @@ export class _MyHomePageState extends ScreenState {
             type="button"
             data-testid="consent-link"
             onClick={() => void nav.push(() => <YinSiXiYi />)}
-            style={{ border: 0, padding: 0, background: 'none', color: '#2196f3', font: 'inherit' }}
+            style={{ border: 0, padding: 0, background: 'none', color: colors.link, font: 'inherit' }}
           >
             {'<<隐私与政策协议>>'}
           </button>
@@ -276,7 +275,19 @@ function DownloadProgress({ owner }: { owner: _MyHomePageState }) {
   );
 }
 
+/** The bar's own chunk; without it the dialog shows the picture alone. */
+const DownloadProgressBar = lazy<ComponentType<{ 'data-testid': string; value: number }>>(() =>
+  import('@/shell/DownloadProgressBar').then(
+    (m) => ({ default: m.DownloadProgressBar }),
+    () => ({ default: () => null }),
+  ),
+);
+
 function ProgressBar({ owner }: { owner: _MyHomePageState }) {
   useSyncExternalStore(owner.subscribe, owner.snapshot);
-  return <IonProgressBar data-testid="download-progress" value={owner.progress} />;
+  return (
+    <Suspense fallback={null}>
+      <DownloadProgressBar data-testid="download-progress" value={owner.progress} />
+    </Suspense>
+  );
 }

@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { privacyPageUrl } from '@/config';
 import { WebPage } from '@/platform/WebPage';
+import { IonContent, IonPage } from '@/ui/screen/ionicElements';
 import { PageHeader } from '@/ui/screen/PageHeader';
 
 /** The privacy agreement and user policy, as the service publishes it. */

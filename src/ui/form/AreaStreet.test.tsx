@@ -222,3 +222,90 @@ describe('the city sent and the area row', () => {
     expect(placeLabel(place, 'joined')).toBe(joined);
   });
 });
+
+describe('a district’s streets on their way', () => {
+  /** A loader whose answers the test gives, district by district. */
+  function heldLoader() {
+    const waiting = new Map<string, (found: boolean) => void>();
+    const asked: string[] = [];
+    const loadStreetsOf = (code: string) =>
+      new Promise<boolean>((resolve) => {
+        asked.push(code);
+        waiting.set(code, resolve);
+      });
+    const answer = async (code: string, found: boolean) => {
+      await act(async () => waiting.get(code)!(found));
+    };
+    return { loadStreetsOf, answer, asked };
+  }
+
+  /** Opens the area picker and confirms a region; the pick then waits for its streets. */
+  async function startPick(
+    a: AreaStreet,
+    names: [string, string, string],
+  ): Promise<{ done: Promise<boolean> }> {
+    let done!: Promise<boolean>;
+    await act(async () => {
+      done = a.pickArea();
+    });
+    await pickRegionNamed(names);
+    return { done };
+  }
+
+  const held = () => {
+    const loader = heldLoader();
+    const a = new AreaStreet({
+      streetsOf: (code) => streetsIn(TABLE, code),
+      loadStreetsOf: loader.loadStreetsOf,
+    }).startAt(org);
+    return { a, ...loader };
+  };
+  const before = { label: '北京市/北京城区/东城区', townshipCode: null, street: '东华门街道' };
+
+  it.each<[string, ('110101' | '110102')[]]>([
+    ['the later pick’s streets arrive last', ['110101', '110102']],
+    ['the earlier pick’s streets arrive last', ['110102', '110101']],
+  ])('only the latest pick is taken: %s', async (_, order) => {
+    const { a, answer, asked } = held();
+    const first = await startPick(a, DONGCHENG);
+    const second = await startPick(a, XICHENG);
+    expect(asked).toEqual(['110101', '110102']);
+    expect(a).toMatchObject(before);
+    for (const code of order) await answer(code, true);
+    expect([await first.done, await second.done]).toEqual([false, true]);
+    expect(a).toMatchObject({ label: '北京市北京城区西城区', townshipCode: '110102', street: null });
+    expect(a.streets.map((s) => s.name)).toEqual(['西长安街街道']);
+  });
+
+  it('nothing changes while the streets are on their way, nor when they cannot be fetched', async () => {
+    const { a, answer } = held();
+    const pick = await startPick(a, XICHENG);
+    expect(a).toMatchObject(before);
+    await answer('110102', false);
+    expect(await pick.done).toBe(false);
+    expect(a).toMatchObject(before);
+    expect(a.streets).toEqual([]);
+  });
+
+  it('a stored district’s streets are offered when they arrive, unless a region was picked meanwhile', async () => {
+    const stored = { ...org, townshipCode: '110101' };
+    const listed = held();
+    listed.a.startAt(stored);
+    const loading = listed.a.loadStreets(true);
+    expect(listed.a.streets).toEqual([]);
+    await listed.answer('110101', true);
+    await loading;
+    expect(listed.a.streets.map((s) => s.code)).toEqual(['1', '2', '3']);
+
+    const overtaken = held();
+    overtaken.a.startAt(stored);
+    const late = overtaken.a.loadStreets(true);
+    const pick = await startPick(overtaken.a, XICHENG);
+    await overtaken.answer('110101', true);
+    await late;
+    expect(overtaken.a.streets).toEqual([]);
+    await overtaken.answer('110102', true);
+    expect(await pick.done).toBe(true);
+    expect(overtaken.a.streets.map((s) => s.code)).toEqual(['4']);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Provinces } from '@/model/LookupItems';
 import { type PickedRegion, pickRegion } from '@/platform/RegionPicker';
-import { loadStreetTable, streetEntryOf } from '@/platform/Streets';
+import { loadDistrictStreets, loadStreetIndex, streetEntryOf } from '@/platform/Streets';
 import { pickFromList } from '@/ui/form/ListPicker';
 import { regionText } from '@/ui/form/regionText';
 import { showToast } from '@/ui/overlay/toast';
@@ -39,8 +39,14 @@ export function placeLabel(place: Place | null | undefined, style: PlaceLabel): 
 export type AreaStreetOptions = {
   /** Applies a change and redraws the form (the form's `setState`); by default the change just runs. */
   apply?: (change: () => void) => void;
-  /** A district's streets; null for a district that is unknown, or while the table is not read. */
+  /** A district's streets; null for a district that is unknown, or while its streets are not read. */
   streetsOf?: (districtCode: string) => Provinces[] | null;
+  /**
+   * Brings a district's streets in before `streetsOf` is asked; false when it has none or they could
+   * not be fetched. By default the district's part of the packaged street table; a form that gives
+   * its own `streetsOf` has its table at hand.
+   */
+  loadStreetsOf?: (districtCode: string) => Promise<boolean>;
   /** The toast when there is no street to offer ("请重新确定城市"); null opens the empty list instead. */
   refusal?: string | null;
 };
@@ -51,8 +57,9 @@ export type AreaStreetOptions = {
  * one, starts it from a stored place, renders `label` and `street`, and sends the parts it needs
  * (`sentCity()` for forms that apply the "市辖区" rule when sending).
  *
- * - A region is taken only when the table holds its district: a cancelled picker, an unknown
- *   district or a table not yet read change nothing.
+ * - A region is taken only when the table holds its district, once the district's part of the table
+ *   has arrived and no later region was picked meanwhile: a cancelled picker, an unknown district, a
+ *   part on its way or one that could not be fetched change nothing.
  * - A different district drops the street; the same district picked again keeps it.
  * - The street picker ("请选择街道") offers the district's streets; with none to offer it refuses
  *   with the refusal toast. A picked name takes the code of the last street of that name.
@@ -75,11 +82,15 @@ export class AreaStreet {
 
   private readonly apply: (change: () => void) => void;
   private readonly lookup: (districtCode: string) => Provinces[] | null;
+  private readonly load: (districtCode: string) => Promise<boolean>;
   private readonly refusal: string | null;
+  /** Regions picked so far: only the latest one is taken when its streets arrive. */
+  private picks = 0;
 
   constructor(options: AreaStreetOptions = {}) {
     this.apply = options.apply ?? ((change) => change());
     this.lookup = options.streetsOf ?? streetEntryOf;
+    this.load = options.loadStreetsOf ?? (options.streetsOf ? async () => true : loadDistrictStreets);
     this.refusal = options.refusal === undefined ? '请重新确定城市' : options.refusal;
   }
 
@@ -102,15 +113,15 @@ export class AreaStreet {
   }
 
   /**
-   * Reads the packaged street table (call it when the form opens). With `listStored`, the streets of
-   * the stored district are then offered, so a stored place's street can be changed at once.
+   * Call it when the form opens. With `listStored`, fetches the stored district's streets and then
+   * offers them, so a stored place's street can be changed at once (unless a region was picked
+   * meanwhile). Without it nothing is fetched: a district's streets come when it is picked.
    */
   async loadStreets(listStored = false): Promise<void> {
-    const read = await loadStreetTable().then(
-      () => true,
-      () => false,
-    );
-    if (read && listStored) this.apply(() => this.listStoredStreets());
+    const code = this.townshipCode;
+    if (!listStored || !code) return;
+    const picks = this.picks;
+    if ((await this.load(code)) && picks === this.picks) this.apply(() => this.listStoredStreets());
   }
 
   /** Offers the streets of the stored district; false (nothing changes) when it is unknown. */
@@ -155,11 +166,19 @@ export class AreaStreet {
     for (const p of this.streets) if (p.name === name) this.streetCode = p.code;
   }
 
-  /** The area picker; true when a region was taken. */
+  /**
+   * The area picker; true when a region was taken. The index of the street table is read while the
+   * picker is shown; the picked district's streets are fetched once it is confirmed.
+   */
   async pickArea(): Promise<boolean> {
+    loadStreetIndex().catch(() => {});
     const choice = await pickRegion({ level: 'district' });
-    const streets = choice?.districtCode ? this.lookup(choice.districtCode) : null;
-    if (!choice || !streets) return false;
+    const code = choice?.districtCode;
+    if (!choice || !code) return false;
+    const pick = ++this.picks;
+    const streets = (await this.load(code)) ? this.lookup(code) : null;
+    // A region picked while these streets were on their way is the one that counts.
+    if (!streets || pick !== this.picks) return false;
     this.apply(() => this.takeRegion(choice, streets));
     return true;
   }

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { colors } from '@/theme';
+import { IonButton } from '@/ui/screen/ionicElements';
 
 /** A red button with white text. */
 export const redButton = { '--background': colors.brand, '--color': '#ffffff' } as CSSProperties;

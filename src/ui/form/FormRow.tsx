@@ -1,9 +1,9 @@
-import { IonInput } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { typeSizes } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 import { MyDivider } from '@/ui/display/MyDivider';
 import { isComposing } from '@/ui/form/blurFields';
+import { IonInput } from '@/ui/screen/ionicElements';
 
 export type FormRowProps = {
   label: string;

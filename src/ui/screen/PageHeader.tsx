@@ -1,6 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/screen/ionicElements';
 
 /** What the back arrow asks of the page stack. */
 export type PageStack = { canPop(): boolean; pop(): void };
@@ -12,13 +11,29 @@ export function setPageStack(pages: PageStack): void {
   stack = pages;
 }
 
+/** The arrow of the back button (the look of Ionic's "arrow-back" icon), drawn without the icon element. */
+function BackArrow() {
+  return (
+    <svg slot="icon-only" viewBox="0 0 512 512" width="24" height="24" aria-hidden="true" focusable="false">
+      <path
+        d="M244 400 100 256l144-144M120 256h292"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  );
+}
+
 /** The back arrow of a title bar, shown while there is a page to go back to. */
 export function PageBackButton() {
   if (!stack.canPop()) return null;
   return (
     <IonButtons slot="start">
       <IonButton aria-label="返回" data-testid="back" onClick={() => stack.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        <BackArrow />
       </IonButton>
     </IonButtons>
   );

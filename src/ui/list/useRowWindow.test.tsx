@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useRowWindow } from '@/ui/useRowWindow';
+import { useRowWindow } from '@/ui/list/useRowWindow';
 
 /** Shows the window the hook gives as `data-first` / `data-last` of the list element. */
 function Harness({ count, rowHeight }: { count: number; rowHeight?: number }) {

@@ -1,0 +1,165 @@
+import type { Components, FrameworkDelegate } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
+import { IonApp as AppElement, defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import {
+  IonButton as ButtonElement,
+  defineCustomElement as defineButton,
+} from '@ionic/core/components/ion-button.js';
+import {
+  IonButtons as ButtonsElement,
+  defineCustomElement as defineButtons,
+} from '@ionic/core/components/ion-buttons.js';
+import {
+  IonContent as ContentElement,
+  defineCustomElement as defineContent,
+} from '@ionic/core/components/ion-content.js';
+import {
+  defineCustomElement as defineHeader,
+  IonHeader as HeaderElement,
+} from '@ionic/core/components/ion-header.js';
+import { IonInput as InputElement } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineNav, IonNav as NavElement } from '@ionic/core/components/ion-nav.js';
+import {
+  defineCustomElement as defineTitle,
+  IonTitle as TitleElement,
+} from '@ionic/core/components/ion-title.js';
+import {
+  defineCustomElement as defineToolbar,
+  IonToolbar as ToolbarElement,
+} from '@ionic/core/components/ion-toolbar.js';
+import type * as IonicReact from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React, {
+  type ComponentProps,
+  forwardRef,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactPortal,
+  useMemo,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+
+/**
+ * The Ionic components of the first load (the start page, the consent dialog, the privacy page, the
+ * login page and the title bar), wrapped straight from their element modules as the UI library wraps
+ * them. `@ionic/react` is one module that names every component, so it loads with the pages that need
+ * more; these pages load without it. Each wrapper takes the element's properties as props.
+ */
+
+/** Sets Ionic up (mode, animations, the back key) before the first element renders. */
+export function setupIonic(config: Parameters<typeof initialize>[0] = {}): void {
+  // The elements are defined up front, never hydrated: Ionic hides unhydrated ones otherwise.
+  document.documentElement.classList.add('ion-ce');
+  initialize(config);
+}
+
+/**
+ * A React wrapper of one Ionic element, made as the UI library makes its own: `define` registers the
+ * element at the wrapper's creation, `events` maps props (`onIonInput`) to the element's events.
+ */
+export function ionicElement<
+  I extends HTMLElement,
+  C = Omit<I, keyof HTMLElement>,
+  E extends Record<string, string> = Record<never, never>,
+>(tagName: string, elementClass: new () => I, define: () => void, events?: E) {
+  return createComponent<I, E, C>({
+    tagName,
+    elementClass,
+    react: React,
+    events: events ?? ({} as E),
+    defineCustomElement: define,
+  });
+}
+
+export const IonApp = ionicElement<AppElement, Components.IonApp>('ion-app', AppElement, defineApp);
+export const IonHeader = ionicElement<HeaderElement, Components.IonHeader>(
+  'ion-header',
+  HeaderElement,
+  defineHeader,
+);
+export const IonToolbar = ionicElement<ToolbarElement, Components.IonToolbar>(
+  'ion-toolbar',
+  ToolbarElement,
+  defineToolbar,
+);
+export const IonTitle = ionicElement<TitleElement, Components.IonTitle>(
+  'ion-title',
+  TitleElement,
+  defineTitle,
+);
+export const IonButtons = ionicElement<ButtonsElement, Components.IonButtons>(
+  'ion-buttons',
+  ButtonsElement,
+  defineButtons,
+);
+export const IonButton = ionicElement<ButtonElement, Components.IonButton>(
+  'ion-button',
+  ButtonElement,
+  defineButton,
+);
+export const IonContent = ionicElement<ContentElement, Components.IonContent>(
+  'ion-content',
+  ContentElement,
+  defineContent,
+);
+export const IonInput = ionicElement(
+  'ion-input',
+  InputElement,
+  // The element alone: its clear button (and so the icon element) is never shown by these forms.
+  () => {
+    if (!customElements.get('ion-input')) customElements.define('ion-input', InputElement);
+  },
+  { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+) as unknown as typeof IonicReact.IonInput;
+
+/** A page of the navigation stack: the element Ionic animates. */
+export const IonPage = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function IonPage(
+  { className, ...props },
+  ref,
+) {
+  return <div ref={ref} className={className ? `ion-page ${className}` : 'ion-page'} {...props} />;
+});
+
+const NavBase = ionicElement<NavElement, Components.IonNav>('ion-nav', NavElement, defineNav);
+
+/**
+ * How ion-nav shows a page given as a function of its props: the element it returns goes into a
+ * portal on a fresh view element, rendered inside the navigation's own React tree.
+ */
+function portalDelegate(
+  setViews: (change: (views: ReactPortal[]) => ReactPortal[]) => void,
+): FrameworkDelegate {
+  const portals = new WeakMap<HTMLElement, ReactPortal>();
+  let count = 0;
+  return {
+    async attachViewToDom(container, component, props, cssClasses) {
+      const view = document.createElement('div');
+      if (cssClasses) view.classList.add(...cssClasses);
+      container.appendChild(view);
+      const page = (component as (props: unknown) => ReactElement)(props);
+      const portal = createPortal(page, view, `view-${++count}`);
+      portals.set(view, portal);
+      setViews((views) => [...views, portal]);
+      return view;
+    },
+    async removeViewFromDom(_container, view: HTMLElement) {
+      const portal = portals.get(view);
+      if (portal) setViews((views) => views.filter((p) => p !== portal));
+      view.remove();
+    },
+  };
+}
+
+export type IonNavProps = Omit<ComponentProps<typeof NavBase>, 'delegate' | 'children'>;
+
+/** The navigation stack's element; the pages it is given are functions that return a React element. */
+export const IonNav = forwardRef<HTMLIonNavElement, IonNavProps>(function IonNav(props, ref) {
+  const [views, setViews] = useState<ReactPortal[]>([]);
+  const delegate = useMemo(() => portalDelegate(setViews), []);
+  return (
+    <NavBase {...props} ref={ref} delegate={delegate}>
+      {views}
+    </NavBase>
+  );
+});
