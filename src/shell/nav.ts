@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { dispatchBackButton, onBackButton } from '@/platform/BackButton';
 import { exitApp } from '@/platform/Exit';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { setPageStack } from '@/ui/PageHeader';
 import { setOverlayHost } from '@/ui/sheets';
 import { showToast } from '@/ui/toast';
@@ -98,7 +99,9 @@ class Navigation {
       entry.settle = resolve as (r: unknown) => void;
     });
     this.entries.push(entry);
-    const component = this.component(entry, factory);
+    // The page is made after the next paint: the tap that opened it is answered at once, and the
+    // page comes up in a task of its own (as a page whose module is still loading always did).
+    const component = afterNextPaint().then(() => this.component(entry, factory));
     this.run(
       component,
       (el, page) => el.push(page),

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { DeferredBody } from '@/ui/DeferredBody';
 import { PagedList } from '@/ui/PagedList';
 import type { PagedListState } from '@/ui/PagedListState';
 
@@ -40,17 +41,19 @@ export function ListPage<T extends { id: number | null }, Q>({
     <IonPage data-testid={testId}>
       {header}
       <IonContent>
-        {above}
-        <PagedList
-          query={s.list}
-          testId={listTestId}
-          rowKey={(row, i) => row.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          onTopChange={s.setOnTop}
-          rowHeight={rowHeight}
-          render={s.getitem}
-          visible={visible}
-        />
+        <DeferredBody>
+          {above}
+          <PagedList
+            query={s.list}
+            testId={listTestId}
+            rowKey={(row, i) => row.id ?? `#${i}`}
+            onRefresh={s._onRefresh}
+            onTopChange={s.setOnTop}
+            rowHeight={rowHeight}
+            render={s.getitem}
+            visible={visible}
+          />
+        </DeferredBody>
       </IonContent>
       {footer}
       {overlay}
