@@ -1,7 +1,8 @@
-import { memo, useCallback, useId, useLayoutEffect, useRef } from 'react';
+import { memo, useId } from 'react';
 import type { LookupItem } from '@/model/LookupItems';
 import { colors } from '@/theme';
 import { FoldHeader } from '@/ui/FoldHeader';
+import { useLatestCallback } from '@/ui/useLatestCallback';
 
 /** What a chip shows and flips: a lookup item, a training type... */
 export type ChipItem = Pick<LookupItem, 'id' | 'name' | 'checked'>;
@@ -46,11 +47,7 @@ export function ChipGrid<T extends ChipItem>({
   const gridId = useId();
   const shown = !header?.hidden;
   // One handler for every chip for the grid's lifetime, so that a tap redraws only the chip it flipped.
-  const latest = useRef(onToggle);
-  useLayoutEffect(() => {
-    latest.current = onToggle;
-  });
-  const toggle = useCallback((item: ChipItem) => latest.current(item as T), []);
+  const toggle = useLatestCallback((item: ChipItem) => onToggle(item as T));
   return (
     <div>
       {header && (
