@@ -10,6 +10,7 @@ import { colors } from '@/theme';
 import { IconBar, type IconBarButton } from '@/ui/display/IconBar';
 import { imageUrl } from '@/ui/display/ImageHelper';
 import { PagedTabs } from '@/ui/list/PagedTabs';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 import { PageBackButton } from '@/ui/screen/PageHeader';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
@@ -49,29 +50,31 @@ export function EmployerDetial({ employer }: EmployerDetialProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ position: 'relative', paddingTop: 20 }}>
-          <div style={{ position: 'absolute', inset: '0 0 auto 0', height: 80, background: GRADIENT }} />
-          <div style={styles.card}>
-            <img src={imageUrl('images/loading.jpg')} alt="" style={styles.picture} />
-            <b data-testid="employer-detail-name" style={{ fontSize: 18 }}>
-              {employer.name ?? '未填写'}
-            </b>
-            <span style={{ color: RED, fontSize: 15 }}>雇主</span>
+        <DeferredBody>
+          <div style={{ position: 'relative', paddingTop: 20 }}>
+            <div style={{ position: 'absolute', inset: '0 0 auto 0', height: 80, background: GRADIENT }} />
+            <div style={styles.card}>
+              <img src={imageUrl('images/loading.jpg')} alt="" style={styles.picture} />
+              <b data-testid="employer-detail-name" style={{ fontSize: 18 }}>
+                {employer.name ?? '未填写'}
+              </b>
+              <span style={{ color: RED, fontSize: 15 }}>雇主</span>
+            </div>
           </div>
-        </div>
-        <div style={styles.section}>
-          <img src={imageUrl('images/photo.png')} alt="" width={20} height={20} />
-          <span>照片/视频</span>
-        </div>
-        <PagedTabs
-          labels={['基本信息', '详细信息']}
-          selected={s.tab}
-          onSelect={(i) => s.selectTab(i)}
-          underline={2}
-          testId="employer-detail-tabs"
-        />
-        <Rows testId="employer-basic" rows={basicRows(employer)} hidden={s.tab !== 0} />
-        <Rows testId="employer-details" rows={detailRows(employer)} hidden={s.tab !== 1} />
+          <div style={styles.section}>
+            <img src={imageUrl('images/photo.png')} alt="" width={20} height={20} />
+            <span>照片/视频</span>
+          </div>
+          <PagedTabs
+            labels={['基本信息', '详细信息']}
+            selected={s.tab}
+            onSelect={(i) => s.selectTab(i)}
+            underline={2}
+            testId="employer-detail-tabs"
+          />
+          <Rows testId="employer-basic" rows={basicRows(employer)} hidden={s.tab !== 0} />
+          <Rows testId="employer-details" rows={detailRows(employer)} hidden={s.tab !== 1} />
+        </DeferredBody>
       </IonContent>
       <IonFooter>
         <IconBar testId="employer-detail-bar" buttons={shortcuts} />

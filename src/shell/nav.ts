@@ -12,6 +12,7 @@ import { exitApp } from '@/platform/Exit';
 import { RequestScope } from '@/service/RequestScope';
 import { setOverlayHost } from '@/ui/overlay/sheets';
 import { showToast } from '@/ui/overlay/toast';
+import { afterNextPaint } from '@/ui/screen/afterNextPaint';
 import { setPageStack } from '@/ui/screen/PageHeader';
 
 /**
@@ -101,7 +102,9 @@ class Navigation {
       entry.settle = resolve as (r: unknown) => void;
     });
     this.entries.push(entry);
-    const component = this.component(entry, factory);
+    // The page is made after the next paint: the tap that opened it is answered at once, and the
+    // page comes up in a task of its own (as a page whose module is still loading always did).
+    const component = afterNextPaint().then(() => this.component(entry, factory));
     this.run(
       component,
       (el, page) => el.push(page),

@@ -6,6 +6,7 @@ import { NannyDetialRecordTabs, NannyDetialTabRow } from '@/housekeepers/detail/
 import type { ContractModel } from '@/model/ContractModel';
 import { nav } from '@/shell/nav';
 import { MyDivider } from '@/ui/display/MyDivider';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 
 export type NannyDetialBodyProps = {
   s: _NannyInformation;
@@ -17,8 +18,9 @@ export type NannyDetialBodyProps = {
 /** Everything between the app bar and the bottom bar, shared by both detail pages. */
 export function NannyDetialBody({ s, open, onContract }: NannyDetialBodyProps) {
   const list = s.images ?? [];
+  // Mounted after the page's first paint: the tap that opens the page paints its bars at once.
   return (
-    <>
+    <DeferredBody>
       <NannyDetialHeader nanny={s.nanny} />
       <NannyDetialPhotos
         images={s.images}
@@ -43,6 +45,6 @@ export function NannyDetialBody({ s, open, onContract }: NannyDetialBodyProps) {
         questionnaires={s.questionnaires}
         onContract={onContract}
       />
-    </>
+    </DeferredBody>
   );
 }

@@ -32,6 +32,35 @@ function Harness({ withHeader }: { withHeader: boolean }) {
   );
 }
 
+// The caller's rule changes between drawings: at most `limit` chips may be checked.
+function Limited() {
+  const [list, setList] = useState(items);
+  const [limit, setLimit] = useState(1);
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setLimit(3)}>
+        raise
+      </button>
+      <button
+        type="button"
+        onClick={() => setList([Specialities.fromJson({ id: 7, name: '育儿', checked: true })])}
+      >
+        replace
+      </button>
+      <ChipGrid
+        items={list}
+        testId="skills"
+        onToggle={(item) => {
+          if (!item.checked && list.filter((i) => i.checked).length >= limit) return;
+          item.checked = !item.checked;
+          redraw((n) => n + 1);
+        }}
+      />
+    </>
+  );
+}
+
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 
 describe('ChipGrid', () => {
@@ -59,5 +88,21 @@ describe('ChipGrid', () => {
     fireEvent.click(header);
     expect(screen.getByTestId('skills')).toBeVisible();
     expect(pressed()).toEqual(['月嫂']);
+  });
+
+  it('hands a tap to the handler of the latest drawing, and shows a list put in its place', () => {
+    render(<Limited />);
+    const chip = (name: string) => screen.getByRole('button', { name });
+    fireEvent.click(chip('育儿'));
+    expect(pressed()).toEqual(['月嫂']);
+    fireEvent.click(screen.getByRole('button', { name: 'raise' }));
+    fireEvent.click(chip('育儿'));
+    fireEvent.click(chip('做饭'));
+    expect(pressed()).toEqual(['月嫂', '育儿', '做饭']);
+    fireEvent.click(chip('月嫂'));
+    expect(pressed()).toEqual(['育儿', '做饭']);
+    fireEvent.click(screen.getByRole('button', { name: 'replace' }));
+    expect(screen.getAllByTestId('skills-chip').map((b) => b.textContent)).toEqual(['育儿']);
+    expect(pressed()).toEqual(['育儿']);
   });
 });

@@ -1,7 +1,8 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { LookupItem } from '@/model/LookupItems';
 import { colors } from '@/theme';
 import { FoldHeader } from '@/ui/form/FoldHeader';
+import { useLatestCallback } from '@/ui/screen/useLatestCallback';
 
 /** What a chip shows and flips: a lookup item, a training type... */
 export type ChipItem = Pick<LookupItem, 'id' | 'name' | 'checked'>;
@@ -45,6 +46,8 @@ export function ChipGrid<T extends ChipItem>({
 }: ChipGridProps<T>) {
   const gridId = useId();
   const shown = !header?.hidden;
+  // One handler for every chip for the grid's lifetime, so that a tap redraws only the chip it flipped.
+  const toggle = useLatestCallback((item: ChipItem) => onToggle(item as T));
   return (
     <div>
       {header && (
@@ -72,9 +75,10 @@ export function ChipGrid<T extends ChipItem>({
           <Chip
             key={item.id ?? `#${index}`}
             item={item}
+            checked={item.checked === true}
             fontSize={fontSize}
             testId={`${testId}-chip`}
-            onToggle={onToggle}
+            onToggle={toggle}
           />
         ))}
       </div>
@@ -82,15 +86,17 @@ export function ChipGrid<T extends ChipItem>({
   );
 }
 
-type ChipProps<T extends ChipItem> = {
-  item: T;
+type ChipProps = {
+  item: ChipItem;
+  /** The item's "checked" when the grid was drawn: the item itself is flipped in place. */
+  checked: boolean;
   fontSize: number;
   testId: string;
-  onToggle: (item: T) => void;
+  onToggle: (item: ChipItem) => void;
 };
 
-function Chip<T extends ChipItem>({ item, fontSize, testId, onToggle }: ChipProps<T>) {
-  const checked = item.checked === true;
+/** One chip; drawn again only when its item, its "checked" or its look changes. */
+const Chip = memo(function Chip({ item, checked, fontSize, testId, onToggle }: ChipProps) {
   const colour = checked ? colors.brand : BLACK;
   return (
     <div style={{ aspectRatio: '1.5', padding: '20px 5px 0', boxSizing: 'border-box', display: 'flex' }}>
@@ -117,4 +123,4 @@ function Chip<T extends ChipItem>({ item, fontSize, testId, onToggle }: ChipProp
       </button>
     </div>
   );
-}
+});

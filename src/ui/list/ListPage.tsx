@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PagedList } from '@/ui/list/PagedList';
 import type { PagedListState } from '@/ui/list/PagedListState';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 
 export type ListPageProps<T extends { id: number | null }, Q> = {
   /** The page's `data-testid`. */
@@ -40,17 +41,19 @@ export function ListPage<T extends { id: number | null }, Q>({
     <IonPage data-testid={testId}>
       {header}
       <IonContent>
-        {above}
-        <PagedList
-          query={s.list}
-          testId={listTestId}
-          rowKey={(row, i) => row.id ?? `#${i}`}
-          onRefresh={s._onRefresh}
-          onTopChange={s.setOnTop}
-          rowHeight={rowHeight}
-          render={s.getitem}
-          visible={visible}
-        />
+        <DeferredBody>
+          {above}
+          <PagedList
+            query={s.list}
+            testId={listTestId}
+            rowKey={(row, i) => row.id ?? `#${i}`}
+            onRefresh={s._onRefresh}
+            onTopChange={s.setOnTop}
+            rowHeight={rowHeight}
+            render={s.getitem}
+            visible={visible}
+          />
+        </DeferredBody>
       </IonContent>
       {footer}
       {overlay}
