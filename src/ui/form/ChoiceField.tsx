@@ -3,6 +3,7 @@ import type { ChoiceTable, ChoiceValue } from '@/model/choices';
 import { BottomModal } from '@/platform/BottomModal';
 import { openPicker } from '@/platform/PickerSheet';
 import { blurFields } from '@/ui/form/blurFields';
+import { VALUE_BUTTON } from '@/ui/form/valueButton';
 
 /** What a field shows: a given text, else the value's shown text, else the unset text. */
 export function choiceText<V extends ChoiceValue>(
@@ -128,12 +129,7 @@ export function ChoiceField<V extends ChoiceValue>({
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
-        minHeight: 40,
-        border: 0,
-        background: 'none',
-        fontSize: 15,
-        color: '#333',
-        cursor: 'pointer',
+        ...VALUE_BUTTON,
         ...(label === undefined ? style : undefined),
       }}
     >
