@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Md5Utils } from '@/service/Md5Utils';
-import { passwordHashOf, seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { type Db, insertRow, openDatabase, type Row } from '../../server/store';
+import { passwordHashOf, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { insertRow, type Row } from '../../server/store';
 
 // The client reads the service address when first loaded: the form is imported once the stand-in
 // listens, with the page's origin pointing at it.
@@ -11,31 +10,30 @@ let form: typeof import('@/branches/ManagerFormState');
 let records: typeof import('@/model/ChildRecords');
 
 const PASSWORD = 'boss-pass';
-let db: Db;
-let running: PageStandIn;
+
+const { db } = screenTest({
+  company: { name: '甲家政', password: PASSWORD },
+  once: true,
+  rows: (db) => {
+    insertRow(db, 'org', { id: 2, depth: 2, parentId: 1, name: '甲家政一店', active: true });
+    const passwordHash = passwordHashOf(PASSWORD);
+    insertRow(db, 'user', {
+      id: 11,
+      orgId: 2,
+      roleId: 6,
+      active: true,
+      name: '钱六',
+      mobile: '13700000011',
+      username: '13700000011',
+      passwordHash,
+    });
+  },
+});
 
 beforeAll(async () => {
-  db = openDatabase(':memory:');
-  seedCompanyWithBoss(db, { name: '甲家政', password: PASSWORD });
-  insertRow(db, 'org', { id: 2, depth: 2, parentId: 1, name: '甲家政一店', active: true });
-  const passwordHash = passwordHashOf(PASSWORD);
-  insertRow(db, 'user', {
-    id: 11,
-    orgId: 2,
-    roleId: 6,
-    active: true,
-    name: '钱六',
-    mobile: '13700000011',
-    username: '13700000011',
-    passwordHash,
-  });
-  running = await startPageStandIn({ db, test: true });
   form = await import('@/branches/ManagerFormState');
   records = await import('@/model/ChildRecords');
-  await running.logIn('boss', PASSWORD);
 });
-afterAll(() => running.close());
-beforeEach(clearToasts);
 
 const adding = (roles: string[] = ['老板']) => {
   const s = new form._ManagerForm({ branch: records.ChildRecords.fromJson({ id: 2 }) }, roles);

@@ -12,6 +12,7 @@ import { FormHeading } from '@/ui/form/FormSection';
 import { useScreenState } from '@/ui/screen/useScreenState';
 import type { AmountKey } from './ContractFormState';
 import {
+  AmountRow,
   ContractDateRow,
   ContractFormSection,
   LiveInRow,
@@ -112,19 +113,22 @@ export function FirstContract({ employer }: AddContractProps) {
         <ContractDateRow s={s} row="term" testId="first" />
         <ContractDateRow s={s} row="door" testId="first" />
         <LiveInRow s={s} testId="first" />
-        {AMOUNT_ROWS.map(([key, label, hint]) => (
-          <FormRow
-            key={key}
-            label={label}
-            value={key === 'rest' ? s.rest : s.amounts[key]}
-            hint={hint}
-            onChange={(text) => {
-              if (key === 'rest') s.rest = text;
-              else s.amounts[key] = text;
-            }}
-            testId={`first-${key}`}
-          />
-        ))}
+        {AMOUNT_ROWS.map(([key, label, hint]) =>
+          key === 'rest' ? (
+            <FormRow
+              key={key}
+              label={label}
+              value={s.rest}
+              hint={hint}
+              onChange={(text) => {
+                s.rest = text;
+              }}
+              testId="first-rest"
+            />
+          ) : (
+            <AmountRow key={key} s={s} amount={key} label={label} hint={hint} testId="first" />
+          ),
+        )}
         <PaymentRow s={s} testId="first" />
         <FormRow
           label="客户代表"

@@ -7,6 +7,7 @@ import { FormRow } from '@/ui/form/FormRow';
 import { FormGap, FormHeading, FormSection } from '@/ui/form/FormSection';
 import { NoteField } from '@/ui/form/NoteField';
 import {
+  type AmountKey,
   type ContractDate,
   type ContractFormState,
   type ContractSection,
@@ -106,6 +107,29 @@ export function RefereeRow({
       label={label}
       {...s.typed.bind(field, s[field], absent, (text) => (s[field] = text))}
       testId={`${testId}-${field}`}
+    />
+  );
+}
+
+/** An amount of the contract, typed into its place in `s.amounts`. */
+export function AmountRow({
+  s,
+  amount,
+  label,
+  hint = '请输入/元',
+  digits,
+  testId,
+}: RowsProps & { amount: AmountKey; label: string; hint?: string; digits?: boolean }) {
+  return (
+    <FormRow
+      label={label}
+      value={s.amounts[amount]}
+      hint={hint}
+      digits={digits}
+      onChange={(text) => {
+        s.amounts[amount] = text;
+      }}
+      testId={`${testId}-${amount}`}
     />
   );
 }

@@ -5,11 +5,11 @@ import { PickRow } from '@/ui/form/AreaStreetRows';
 import { BlockButton } from '@/ui/form/BlockButton';
 import { ChoiceField } from '@/ui/form/ChoiceField';
 import { FormPage } from '@/ui/form/FormPage';
-import { FormRow } from '@/ui/form/FormRow';
 import { useScreenState } from '@/ui/screen/useScreenState';
 import type { AmountKey } from './ContractFormState';
 import type { ContractParty } from './ContractParty';
 import {
+  AmountRow,
   ContractDateRow,
   ContractFormSection,
   LiveInRow,
@@ -52,17 +52,7 @@ export function CreateContractByOrder({ suborder, order }: CreateContractByOrder
     />
   );
   const amountRow = ([key, label, digits]: readonly [AmountKey, string, boolean]) => (
-    <FormRow
-      key={key}
-      label={label}
-      value={s.amounts[key]}
-      hint="请输入/元"
-      digits={digits}
-      onChange={(text) => {
-        s.amounts[key] = text;
-      }}
-      testId={`by-order-${key}`}
-    />
+    <AmountRow key={key} s={s} amount={key} label={label} digits={digits} testId="by-order" />
   );
   return (
     <FormPage testId="create-contract-by-order" title="生成合同">

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { Records } from '@/model/LookupItems';
 import { Certificates, ImageFile } from '@/model/NannyAttachments';
-import { seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row } from '../../server/store';
+import { screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { type Db, insertRow, type Row } from '../../server/store';
 
 // The modules that reach the service are imported once the stand-in listens (see startPageStandIn).
 let Tabs: typeof import('@/editor/EditNannyAttachments');
@@ -18,16 +17,12 @@ let NannyModal: typeof import('@/model/NannyModal').NannyModal;
 let MyApp: typeof import('@/shell/MyApp').MyApp;
 
 const PASSWORD = 'demo-pass';
-let db: Db;
-let running: PageStandIn;
 
 /**
- * Company 1, its boss, housekeeper 57. Work type 1 has project 100 (contents 101, 102) and project
- * 200 (content 201); she already has 101.
+ * Housekeeper 57 of company 1. Work type 1 has project 100 (contents 101, 102) and project 200
+ * (content 201); she already has 101.
  */
-function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db, { password: PASSWORD });
+function fixture(db: Db): void {
   insertRow(db, 'nurse', { id: 57, orgId: 1, name: '王芳' });
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '保姆', sortId: 1, activeFlag: true });
   for (const [id, parentId, depth] of [
@@ -50,6 +45,8 @@ function fixture(): void {
   insertRow(db, 'nurse_train', { nurseId: 57, trainTypeId: 101, orgname: 'x' });
 }
 
+const { db, running } = screenTest({ company: { password: PASSWORD }, rows: fixture });
+
 const stored = (sql: string) => db.prepare(sql).all() as Row[];
 const JPEG = new File(
   [new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0])],
@@ -68,9 +65,6 @@ function tabs(certificates: JsonMap[] = []) {
 const certificate = (map: JsonMap) => Certificates.fromJson(map);
 
 beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startPageStandIn({ db, test: true });
   Tabs = await import('@/editor/EditNannyAttachments');
   Cert = await import('@/profile/certificates');
   Photos = await import('@/editor/PhotoTabState');
@@ -78,14 +72,6 @@ beforeAll(async () => {
   AddTrain = await import('@/profile/AddNannyTrainState');
   ({ NannyModal } = await import('@/model/NannyModal'));
   ({ MyApp } = await import('@/shell/MyApp'));
-  await running.logIn('boss', PASSWORD);
-});
-
-afterAll(() => running.close());
-
-beforeEach(() => {
-  fixture();
-  clearToasts();
 });
 
 describe('the stored health certificate', () => {

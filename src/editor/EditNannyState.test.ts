@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
+import { screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
 import { day } from '../../server/clock';
 import { ageOn } from '../../server/editor';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from '../../server/store';
+import { type Db, insertRow, type Row, rowById } from '../../server/store';
 
 // The client reads the service address when first loaded: the modules that reach the service are
 // imported once the stand-in listens, with the page's origin pointing at it.
@@ -18,13 +17,8 @@ let UrlUtils: typeof import('@/service/UrlUtils').UrlUtils;
 const PASSWORD = 'demo-pass';
 const KINDS = ['worktypes', 'languages', 'specialities', 'competences', 'cooks', 'cleans', 'healths'];
 
-let db: Db;
-let running: PageStandIn;
-
-/** Company 1, its boss, three items of every lookup list, and housekeeper 57 holding the first two. */
-function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db, { password: PASSWORD });
+/** Three items of every lookup list, and housekeeper 57 of company 1 holding the first two. */
+function fixture(db: Db): void {
   insertRow(db, 'nurse', {
     id: 57,
     orgId: 1,
@@ -64,6 +58,8 @@ function fixture(): void {
   }
 }
 
+const { db, running } = screenTest({ company: { password: PASSWORD }, rows: fixture });
+
 /** Her row and lookup links as stored. */
 const stored = () => ({
   row: rowById(db, 'nurse', 57) as Row,
@@ -89,23 +85,11 @@ async function open() {
 }
 
 beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startPageStandIn({ db, test: true });
   EditNannyState = await import('@/editor/EditNannyState');
   ({ NannyModal } = await import('@/model/NannyModal'));
   ({ nav } = await import('@/shell/nav'));
   ({ DioUtil } = await import('@/service/DioUtil'));
   ({ UrlUtils } = await import('@/service/UrlUtils'));
-  await running.logIn('boss', PASSWORD);
-});
-
-afterAll(() => running.close());
-
-beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.clearRequests();
 });
 
 describe('the editor', () => {

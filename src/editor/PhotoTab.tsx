@@ -10,6 +10,16 @@ export type PhotoTabProps = { p: PhotoTabState };
 
 const cellBox = { position: 'relative', height: 80, overflow: 'hidden' } as const;
 
+/** A tile of the grid: a bare button 120 high, its content in the middle row. */
+const tile = {
+  border: 0,
+  padding: 0,
+  background: 'none',
+  height: 120,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
 function Cell({ p, item, cell }: { p: PhotoTabState; item: ImageFile; cell: number }) {
   const video = item.type !== 'IMAGE';
   return (
@@ -24,12 +34,7 @@ function Cell({ p, item, cell }: { p: PhotoTabState; item: ImageFile; cell: numb
         () => p._showCallPhoneDialog(cell),
       )}
       style={{
-        border: 0,
-        padding: 0,
-        background: 'none',
-        height: 120,
-        display: 'flex',
-        alignItems: 'center',
+        ...tile,
         touchAction: 'manipulation',
         userSelect: 'none',
         WebkitTouchCallout: 'none',
@@ -102,15 +107,7 @@ export function PhotoTab({ p }: PhotoTabProps) {
           data-testid="image-add"
           aria-label="添加照片或视频"
           onClick={() => p.addTile()}
-          style={{
-            border: 0,
-            padding: 0,
-            background: 'none',
-            height: 120,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ ...tile, justifyContent: 'center' }}
         >
           <img
             src={imageUrl('images/addimage.png')}

@@ -1,23 +1,26 @@
 import type { JsonMap } from '@/model/Json';
 import type { NannyModal } from '@/model/NannyModal';
-import { DioUtil } from '@/service/DioUtil';
 import { log } from '@/service/log';
-import { UrlUtils } from '@/service/UrlUtils';
 import { IdCardReader } from '@/service/uploadIdCard';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/action/InFlight';
-import { ownMsg, runAction } from '@/ui/action/rowAction';
+import { ownMsg } from '@/ui/action/rowAction';
 import { blurFields } from '@/ui/form/blurFields';
+import { type Check, firstFailure } from '@/ui/form/checks';
 import { DayFormat } from '@/ui/form/DayFormat';
 import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
 import { pickDate } from '@/ui/form/pickDate';
 import { pickIdCardPhoto } from '@/ui/form/pickIdCardPhoto';
 import { TypedRows } from '@/ui/form/TypedRows';
-import { showToast } from '@/ui/overlay/toast';
 import { ScreenState } from '@/ui/screen/ScreenState';
+import { saveOutsideContract } from './saveOutsideContract';
 
 export type OutsideSection = 'contract' | 'customer' | 'nurse';
+
+const SECOND_CONTRACT_CHECKS: readonly Check<_SecondContract>[] = [
+  [(s) => !s.startDate || !s.endDate, '请选择全时间'],
+];
 
 /** A day as these rows show it: "2018年03月01", without "日"; "请选择" while unset. */
 export const outsideDay = (day: Date | null) => (day ? DayFormat.chineseBare(day) : '请选择');
@@ -96,15 +99,10 @@ export class _SecondContract extends ScreenState {
 
   /** "保存": both dates set, then the contract, once at a time; a success goes back to her list. */
   async sendAddContract(): Promise<void> {
-    if (!this.startDate || !this.endDate) {
-      showToast('请选择全时间');
-      return;
-    }
-    await runAction({
+    await saveOutsideContract({
+      failure: firstFailure(SECOND_CONTRACT_CHECKS, this),
       guard: this.saving,
-      key: 'save',
-      send: () => DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {}),
-      successText: '添加成功',
+      body: () => this.body(),
       refusalOf: (reply) => {
         log.debug('the outside order was refused', reply.msg);
         return ownMsg(reply);

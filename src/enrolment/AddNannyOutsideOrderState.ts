@@ -1,22 +1,25 @@
 import type { JsonMap } from '@/model/Json';
 import type { Records } from '@/model/LookupItems';
 import { queryWorkTypes } from '@/profile/queryWorkTypes';
-import { DioUtil } from '@/service/DioUtil';
-import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { nav } from '@/shell/nav';
 import { InFlight } from '@/ui/action/InFlight';
-import { runAction } from '@/ui/action/rowAction';
 import { blurFields } from '@/ui/form/blurFields';
+import { type Check, firstFailure } from '@/ui/form/checks';
 import { DayFormat } from '@/ui/form/DayFormat';
 import { BUSINESS_DAY_RANGE } from '@/ui/form/DayRange';
 import { pickDate } from '@/ui/form/pickDate';
-import { showToast } from '@/ui/overlay/toast';
 import { ScreenState } from '@/ui/screen/ScreenState';
+import { saveOutsideContract } from './saveOutsideContract';
 
 export type OutsideOrderSection = 'customer' | 'contract';
 export type OutsideOrderDate = 'signDate' | 'startDate' | 'endDate';
 export type OutsideOrderText = 'mobileEmployer' | 'nameEmployer' | 'addressEmployer' | 'monthly' | 'remark';
+
+const OUTSIDE_ORDER_CHECKS: readonly Check<_AddNannyOutsideOrder>[] = [
+  [(s) => !s.dates.signDate || !s.dates.startDate || !s.dates.endDate, '请选择全时间'],
+  [(s) => s.chosen === null, '请选择工种'],
+];
 
 /**
  * "创建外单" of the wizard's last step: one job of the new housekeeper outside the agency, stored as
@@ -94,20 +97,10 @@ export class _AddNannyOutsideOrder extends ScreenState {
 
   /** "保存": the three dates and a work type, then the contract, once at a time; a success pops once. */
   async sendAddContract(): Promise<void> {
-    const { signDate, startDate, endDate } = this.dates;
-    if (!signDate || !startDate || !endDate) {
-      showToast('请选择全时间');
-      return;
-    }
-    if (this.chosen === null) {
-      showToast('请选择工种');
-      return;
-    }
-    await runAction({
+    await saveOutsideContract({
+      failure: firstFailure(OUTSIDE_ORDER_CHECKS, this),
       guard: this.saving,
-      key: 'save',
-      send: () => DioUtil().post(UrlUtils.ADDCONTRACT, this.body(), () => {}),
-      successText: '添加成功',
+      body: () => this.body(),
       afterSuccess: () => {
         if (this.closed || !this.mounted) return;
         this.closed = true;

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
+import { screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
 import { choiceText } from '@/ui/form/ChoiceField';
-import { type Db, insertRow, openDatabase } from '../../server/store';
+import { type Db, insertRow } from '../../server/store';
 
 // The modules that reach the service are imported once the stand-in listens (they read its address).
 let AddOrderState: typeof import('@/orders/AddOrderState');
@@ -16,12 +15,9 @@ let Records: typeof import('@/model/LookupItems').Records;
 let MyApp: typeof import('@/shell/MyApp').MyApp;
 
 const PASSWORD = 'boss-pass';
-let db: Db;
-let running: PageStandIn;
 
 /** Work type 1 with two projects (11: 12, 13; 14: 15) and an inactive content 19; languages 5, 6, 7. */
-function fixture(): void {
-  seedCompanyWithBoss(db, { name: '甲家政', password: PASSWORD });
+function fixture(db: Db): void {
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '保姆', activeFlag: true });
   for (const [id, name] of [
     [5, '普通话'],
@@ -50,10 +46,13 @@ function fixture(): void {
   }
 }
 
+const { db, running } = screenTest({
+  company: { name: '甲家政', password: PASSWORD },
+  rows: fixture,
+  once: true,
+});
+
 beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startPageStandIn({ db, test: true });
   AddOrderState = await import('@/orders/AddOrderState');
   EditState = await import('@/orders/OrderEditState');
   PerfectState = await import('@/orders/PerfectOrderState');
@@ -67,14 +66,7 @@ beforeAll(async () => {
     orgName: '甲家政',
     organizationPo: { province: '北京市', city: '北京城区', township: '朝阳区', street: '三里屯街道' },
   });
-  await running.logIn('boss', PASSWORD);
 });
-
-afterAll(async () => {
-  await running.close();
-});
-
-beforeEach(() => clearToasts());
 
 const mounted = <S extends { mounted: boolean }>(s: S): S => {
   s.mounted = true;

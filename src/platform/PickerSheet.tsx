@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useEscapeKey } from '@/platform/useEscapeKey';
+import { BottomModal } from '@/platform/BottomModal';
 import { colors, rowRule } from '@/theme';
 
 /**
@@ -49,43 +49,29 @@ export function PickerSheet({
   onConfirm,
   children,
 }: PickerSheetProps) {
-  useEscapeKey(onCancel);
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 30000, display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid={`${testId}-backdrop`}
-        onClick={onCancel}
-        style={{ flex: 1, background: 'rgba(0,0,0,.4)' }}
-      />
-      <div
-        data-testid={testId}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ background: '#fff' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', borderBottom: rowRule }}>
-          <button
-            type="button"
-            data-testid="picker-cancel"
-            onClick={onCancel}
-            style={{ ...button, color: '#666' }}
-          >
-            {cancelText}
-          </button>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>{title}</div>
-          <button
-            type="button"
-            data-testid="picker-confirm"
-            onClick={onConfirm}
-            style={{ ...button, color: colors.brand }}
-          >
-            {confirmText}
-          </button>
-        </div>
-        <div style={{ display: 'flex', height: 220 }}>{children}</div>
+    <BottomModal testId={testId} label={title} onDismiss={onCancel} style={{ background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', borderBottom: rowRule }}>
+        <button
+          type="button"
+          data-testid="picker-cancel"
+          onClick={onCancel}
+          style={{ ...button, color: '#666' }}
+        >
+          {cancelText}
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>{title}</div>
+        <button
+          type="button"
+          data-testid="picker-confirm"
+          onClick={onConfirm}
+          style={{ ...button, color: colors.brand }}
+        >
+          {confirmText}
+        </button>
       </div>
-    </div>
+      <div style={{ display: 'flex', height: 220 }}>{children}</div>
+    </BottomModal>
   );
 }
 

@@ -7,6 +7,7 @@ import { ChipGrid } from '@/ui/form/ChipGrid';
 import { ChoiceField } from '@/ui/form/ChoiceField';
 import { FormPage } from '@/ui/form/FormPage';
 import { FormRow } from '@/ui/form/FormRow';
+import { ROW_BUTTON } from '@/ui/form/rowButton';
 import { useScreenState } from '@/ui/screen/useScreenState';
 import { _AddNannyTrain, trainingDay } from './AddNannyTrainState';
 
@@ -89,17 +90,7 @@ export function AddNannyTrain({ nurseId }: AddNannyTrainProps) {
           data-testid="train-contents"
           aria-expanded={!s.gridHidden}
           onClick={() => s.foldGrid()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            minHeight: 48,
-            padding: '0 12px',
-            fontSize: 15,
-            background: 'none',
-            border: 0,
-            cursor: 'pointer',
-          }}
+          style={{ ...ROW_BUTTON, fontSize: 15 }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>培训内容</span>
           <span>请选择</span>

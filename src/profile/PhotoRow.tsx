@@ -1,5 +1,6 @@
 import { imageUrl } from '@/ui/display/ImageHelper';
 import { MyDivider } from '@/ui/display/MyDivider';
+import { ROW_BUTTON } from '@/ui/form/rowButton';
 
 export type PhotoRowProps = { label: string; onPress: () => void; testId: string };
 
@@ -7,22 +8,7 @@ export type PhotoRowProps = { label: string; onPress: () => void; testId: string
 export function PhotoRow({ label, onPress, testId }: PhotoRowProps) {
   return (
     <>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onPress}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: 48,
-          padding: '0 12px',
-          fontSize: 16,
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" data-testid={testId} onClick={onPress} style={{ ...ROW_BUTTON, fontSize: 16 }}>
         <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
         <img src={imageUrl('images/saomiao.png')} alt="" style={{ width: 30 }} />
       </button>

@@ -1,10 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import type { StandIn } from '../../server/app';
-import { clearDatabase, type Db, openDatabase } from '../../server/store';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '@/test/companyWithBoss';
 
 // The client reads the service address when first loaded: imported once the stand-in listens.
 let uploadIdCard: typeof import('@/service/uploadIdCard').uploadIdCard;
@@ -12,9 +9,7 @@ let IdCardReader: typeof import('@/service/uploadIdCard').IdCardReader;
 
 const BOSS = { account: '13800000001', password: 'pw' };
 
-let db: Db;
-let running: PageStandIn;
-let standIn: StandIn;
+const { running } = screenTest({ company: { username: BOSS.account, password: BOSS.password }, once: true });
 /** Requests held back by the test until it lets them through, oldest first. */
 const held: (() => void)[] = [];
 let holding = false;
@@ -25,14 +20,10 @@ const picture = (path: string, fixture = path.slice(path.lastIndexOf('/') + 1)) 
     type: fixture.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
   });
 };
-const uploads = () => standIn.services.requests.entries.filter((r) => r.path.endsWith('home/card/cardInfo'));
+const uploads = () => running.requests().filter((r) => r.path.endsWith('home/card/cardInfo'));
 
 beforeAll(async () => {
-  db = openDatabase(':memory:');
-  clearDatabase(db);
-  seedCompanyWithBoss(db, { username: BOSS.account, password: BOSS.password });
-  running = await startPageStandIn({ db, test: true });
-  standIn = running.standIn;
+  const { standIn } = running;
   running.server.removeAllListeners('request');
   running.server.on('request', (req, res) => {
     const pass = () => standIn.handle(req, res);
@@ -40,11 +31,8 @@ beforeAll(async () => {
     else pass();
   });
   ({ uploadIdCard, IdCardReader } = await import('@/service/uploadIdCard'));
-  await running.logIn(BOSS.account, BOSS.password);
 });
-afterAll(() => running.close());
 beforeEach(() => {
-  running.clearRequests();
   holding = false;
 });
 
@@ -78,7 +66,7 @@ describe('the recognition upload', () => {
   });
 
   it('comes to nothing when the login has expired and cannot be renewed', async () => {
-    standIn.services.sessions.expireAll();
+    running.standIn.services.sessions.expireAll();
     expect(await uploadIdCard(picture('idcard-man.png'))).toEqual({ kind: 'noReply' });
     await running.logIn(BOSS.account, BOSS.password);
   });

@@ -1,21 +1,12 @@
-import type { CSSProperties } from 'react';
 import { headerCells, headerLines, matchRing, photoGridHeight } from '@/housekeepers/detail/NannyDetialText';
 import type { ImageFile } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
+import { CENTRED } from '@/ui/display/centred';
 import { GradientCircularProgressIndicator } from '@/ui/display/GradientCircularProgressIndicator';
 import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
 import { ImageHelper } from '@/ui/display/ImageHelper';
 import { VideoCell } from '@/ui/display/VideoCell';
-
-/** Lays its content in the middle of the box it covers. */
-const CENTRED: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** The app bar's gradient, left to right. */
 export const DETAIL_GRADIENT = 'linear-gradient(to right, #ff836c, #ff9569, #ffa466)';

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as state from '@/housekeepers/detail/NannyDetialState';
 import { NannyModal } from '@/model/NannyModal';
 import { nav } from '@/shell/nav';
-import { activate, passwordHashOf, seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
-import { clearToasts, toasts } from '@/test/toasts';
-import type { StandIn } from '../../../server/app';
-import { clearDatabase, type Db, insertRow, openDatabase } from '../../../server/store';
+import { activate, passwordHashOf, screenTest } from '@/test/companyWithBoss';
+import { toasts } from '@/test/toasts';
+import { type Db, insertRow } from '../../../server/store';
 
 const PASSWORD = 'demo-pass';
 const N = { free: 101, contracted: 102, otherCompany: 103 };
 
-let db: Db;
-let running: PageStandIn;
-let standIn: StandIn;
-
-function fixture(): void {
-  clearDatabase(db);
-  seedCompanyWithBoss(db, { password: PASSWORD });
+function fixture(db: Db): void {
   insertRow(db, 'org', { id: 2, depth: 1, parentId: 0, name: 'B', active: true });
   const passwordHash = passwordHashOf(PASSWORD);
   insertRow(db, 'user', { id: 11, orgId: 1, roleId: 6, active: true, username: 'partner', passwordHash });
@@ -36,26 +28,13 @@ function fixture(): void {
   insertRow(db, 'questionnaire_result', { ownerId: N.contracted, workTypeId: 1, score: 90 });
 }
 
+const { running } = screenTest({ company: { password: PASSWORD }, rows: fixture });
+
 const login = (username: string) => running.logIn(username, PASSWORD);
 
 const open = (id: number) => activate(new state._NannyInformation(NannyModal.fromJson({ id })));
 
-const deletes = () => standIn.services.requests.entries.filter((r) => r.method === 'DELETE').length;
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture();
-  running = await startPageStandIn({ db, test: true });
-  standIn = running.standIn;
-});
-
-afterAll(() => running.close());
-
-beforeEach(() => {
-  fixture();
-  clearToasts();
-  running.clearRequests();
-});
+const deletes = () => running.requests().filter((r) => r.method === 'DELETE').length;
 
 describe('deleting from the detail page', () => {
   it.each<[string, string, boolean, string, number]>([

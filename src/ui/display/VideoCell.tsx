@@ -1,15 +1,6 @@
-import type { CSSProperties } from 'react';
+import { CENTRED } from '@/ui/display/centred';
 import { ImageDetialPicture } from '@/ui/display/ImageDetialPicture';
 import { imageUrl } from '@/ui/display/ImageHelper';
-
-/** Lays the play mark in the middle of the cell. */
-const CENTRED: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** A video's preview picture with the play mark centred on it; it covers the box it sits in. */
 export function VideoCell({ thumbnail }: { thumbnail: string | null }) {

@@ -3,6 +3,7 @@ import { imageUrl } from '@/ui/display/ImageHelper';
 import { MyDivider } from '@/ui/display/MyDivider';
 import type { AreaStreet } from '@/ui/form/AreaStreet';
 import { blurFields } from '@/ui/form/blurFields';
+import { ROW_BUTTON } from '@/ui/form/rowButton';
 
 export type PickRowProps = {
   label: string;
@@ -23,18 +24,7 @@ export function PickRow({ label, text, onPress, testId, picture, trailing }: Pic
         type="button"
         data-testid={testId}
         onClick={onPress}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          gap: 6,
-          minHeight: 48,
-          padding: '0 12px',
-          fontSize: 15,
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
+        style={{ ...ROW_BUTTON, gap: 6, fontSize: 15 }}
       >
         {picture && <img src={imageUrl(picture)} alt="" style={{ width: 16, height: 16 }} />}
         <span>{label}</span>

@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { ChoiceTable, ChoiceValue } from '@/model/choices';
+import { BottomModal } from '@/platform/BottomModal';
 import { openPicker } from '@/platform/PickerSheet';
-import { useEscapeKey } from '@/platform/useEscapeKey';
 import { blurFields } from '@/ui/form/blurFields';
+import { VALUE_BUTTON } from '@/ui/form/valueButton';
 
 /** What a field shows: a given text, else the value's shown text, else the unset text. */
 export function choiceText<V extends ChoiceValue>(
@@ -19,50 +20,43 @@ type MenuProps = { title: string; items: readonly string[]; finish: (index: numb
 
 /** The open menu: every item alike, none marked as the current one. */
 function ChoiceMenu({ title, items, finish }: MenuProps) {
-  useEscapeKey(() => finish(null));
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 30000, display: 'flex', flexDirection: 'column' }}>
+    <BottomModal
+      testId="choice-menu"
+      role="menu"
+      label={title}
+      onDismiss={() => finish(null)}
+      style={{ background: '#fff', maxHeight: '60vh', overflowY: 'auto', paddingBottom: 8 }}
+    >
       <div
-        data-testid="choice-menu-backdrop"
-        onClick={() => finish(null)}
-        style={{ flex: 1, background: 'rgba(0,0,0,.4)' }}
-      />
-      <div
-        data-testid="choice-menu"
-        role="menu"
-        aria-label={title}
-        style={{ background: '#fff', maxHeight: '60vh', overflowY: 'auto', paddingBottom: 8 }}
+        aria-hidden="true"
+        style={{ padding: '10px 16px', fontSize: 14, color: '#999', borderBottom: '1px solid #eee' }}
       >
-        <div
-          aria-hidden="true"
-          style={{ padding: '10px 16px', fontSize: 14, color: '#999', borderBottom: '1px solid #eee' }}
-        >
-          {title}
-        </div>
-        {items.map((item, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: menu texts may repeat
-            key={i}
-            type="button"
-            role="menuitem"
-            onClick={() => finish(i)}
-            style={{
-              display: 'block',
-              width: '100%',
-              minHeight: 44,
-              border: 0,
-              borderBottom: '1px solid #f0f0f0',
-              background: 'none',
-              fontSize: 16,
-              color: '#333',
-              cursor: 'pointer',
-            }}
-          >
-            {item}
-          </button>
-        ))}
+        {title}
       </div>
-    </div>
+      {items.map((item, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: menu texts may repeat
+          key={i}
+          type="button"
+          role="menuitem"
+          onClick={() => finish(i)}
+          style={{
+            display: 'block',
+            width: '100%',
+            minHeight: 44,
+            border: 0,
+            borderBottom: '1px solid #f0f0f0',
+            background: 'none',
+            fontSize: 16,
+            color: '#333',
+            cursor: 'pointer',
+          }}
+        >
+          {item}
+        </button>
+      ))}
+    </BottomModal>
   );
 }
 
@@ -135,12 +129,7 @@ export function ChoiceField<V extends ChoiceValue>({
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
-        minHeight: 40,
-        border: 0,
-        background: 'none',
-        fontSize: 15,
-        color: '#333',
-        cursor: 'pointer',
+        ...VALUE_BUTTON,
         ...(label === undefined ? style : undefined),
       }}
     >

@@ -1,4 +1,5 @@
 import { MyDivider } from '@/ui/display/MyDivider';
+import { VALUE_BUTTON } from '@/ui/form/valueButton';
 
 /** One date of a row: what it shows ("2018年03月01日" or "请选择") and what a tap opens. */
 export type DateTarget = { text: string; onPress: () => void; testId: string; name: string };
@@ -24,14 +25,7 @@ export function DateRow({ label, dates }: DateRowProps) {
                 data-testid={d.testId}
                 aria-label={`${d.name} ${d.text}`}
                 onClick={d.onPress}
-                style={{
-                  minHeight: 40,
-                  border: 0,
-                  background: 'none',
-                  fontSize: 15,
-                  color: '#333',
-                  cursor: 'pointer',
-                }}
+                style={VALUE_BUTTON}
               >
                 {d.text}
               </button>

@@ -1,5 +1,5 @@
+import { BottomModal } from '@/platform/BottomModal';
 import { openPicker } from '@/platform/PickerSheet';
-import { useEscapeKey } from '@/platform/useEscapeKey';
 import { colors } from '@/theme';
 
 export type ActionSheetOptions = {
@@ -30,44 +30,35 @@ function ActionSheet({
   testId = 'action-sheet',
   finish,
 }: ActionSheetProps) {
-  useEscapeKey(() => finish(null));
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 30000, display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid={`${testId}-backdrop`}
-        onClick={() => finish(null)}
-        style={{ flex: 1, background: 'rgba(0,0,0,.4)' }}
-      />
-      <div
-        data-testid={testId}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ padding: '0 8px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
-        <div style={{ borderRadius: 12, overflow: 'hidden', background: '#fff' }}>
-          <div style={{ padding: 12, textAlign: 'center', fontSize: 14, color: '#8f8f8f' }}>{title}</div>
-          {actions.map((action, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed texts in a fixed order
-              key={i}
-              type="button"
-              onClick={() => finish(i)}
-              style={{ ...row, borderTop: '1px solid #e5e5e5' }}
-            >
-              {action}
-            </button>
-          ))}
-        </div>
-        <button
-          type="button"
-          onClick={() => finish(null)}
-          style={{ ...row, borderRadius: 12, fontWeight: 600 }}
-        >
-          {cancelText}
-        </button>
+    <BottomModal
+      testId={testId}
+      label={title}
+      onDismiss={() => finish(null)}
+      style={{ padding: '0 8px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <div style={{ borderRadius: 12, overflow: 'hidden', background: '#fff' }}>
+        <div style={{ padding: 12, textAlign: 'center', fontSize: 14, color: '#8f8f8f' }}>{title}</div>
+        {actions.map((action, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed texts in a fixed order
+            key={i}
+            type="button"
+            onClick={() => finish(i)}
+            style={{ ...row, borderTop: '1px solid #e5e5e5' }}
+          >
+            {action}
+          </button>
+        ))}
       </div>
-    </div>
+      <button
+        type="button"
+        onClick={() => finish(null)}
+        style={{ ...row, borderRadius: 12, fontWeight: 600 }}
+      >
+        {cancelText}
+      </button>
+    </BottomModal>
   );
 }
 
