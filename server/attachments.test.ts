@@ -71,7 +71,7 @@ const FILES: Record<string, () => Blob> = {
   webm: () => bytes('\x1a\x45\xdf\xa3'),
 };
 
-const stand = loggedInStandIn(fixture);
+const stand = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 const { db, boss } = stand;
 let served: ServedStandIn;
 let uploads: string;

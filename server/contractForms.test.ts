@@ -21,7 +21,7 @@ function fixture(db: Db): Boss {
   return login;
 }
 
-const { db, boss } = loggedInStandIn(fixture);
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 
 const add = (body: unknown) => boss.call('POST', 'home/contract/add', { json: body });
 const contracts = () => db.prepare('SELECT * FROM contract ORDER BY id').all() as Row[];

@@ -57,7 +57,7 @@ function fixture(db: Db) {
   return login;
 }
 
-const { db, boss } = loggedInStandIn(fixture);
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 
 const save = (body: unknown) => boss.call('PUT', 'home/nurse/updateInfo', { json: body });
 

@@ -30,7 +30,7 @@ function fixture(db: Db) {
   return login;
 }
 
-const { db, boss } = loggedInStandIn(fixture);
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 
 /** The wizard's body with the three required texts and one work type. */
 const BODY: JsonMap = {

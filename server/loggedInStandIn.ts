@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import type { JsonMap } from '@/model/Json';
 import { clearDatabase, type Db, openDatabase } from './store';
 import { client, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
 
@@ -13,13 +14,13 @@ export type LoggedInStandIn = {
 
 /**
  * The set-up of a stand-in test file, its hooks included: one stand-in over an in-memory database
- * for the whole file, its clock standing at `now`, with the login that `fixture` gives logged in.
+ * for the whole file, its clock standing at `now` (absent: the machine's), with the login that `fixture` gives logged in.
  * Before each test the database is emptied and `fixture` stores its rows again. Call it at the top
  * of the file; hooks the file adds itself run after these.
  */
 export function loggedInStandIn(
   fixture: (db: Db) => { username: string; password: string },
-  now = new Date('2024-05-01T02:00:00Z'),
+  now?: Date,
 ): LoggedInStandIn {
   const db = openDatabase(':memory:');
   let started: ServedStandIn | null = null;
@@ -34,7 +35,7 @@ export function loggedInStandIn(
   };
   beforeAll(async () => {
     const login = seed();
-    started = await serveStandIn({ db, now: () => new Date(now.getTime()) });
+    started = await serveStandIn(now ? { db, now: () => new Date(now.getTime()) } : { db });
     expect((await boss.login(login.username, login.password)).msg).toBe('success');
   });
   afterAll(() => started?.close());
@@ -48,4 +49,10 @@ export function loggedInStandIn(
       return served();
     },
   };
+}
+
+/** The envelope of a reply, which must have come with status 200. */
+export async function replyOf(res: Response): Promise<JsonMap> {
+  expect(res.status).toBe(200);
+  return (await res.json()) as JsonMap;
 }
