@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
 import { dt } from '../clock';
-import { hashPassword } from '../passwords';
 import { type Db, insertRow } from '../store';
-import { ORG } from './orgs';
+import { insertDemoAccount, ORG } from './orgs';
 
 /** A branch of branch A1, so that A1's shop manager has a branch of his own to administer. */
 export const SUB_BRANCH = {
@@ -37,20 +35,10 @@ export function seedBranches(db: Db, now: Date, demoPassword: string): void {
     createTime: created,
     lastUpdateTime: created,
   });
-  const digest = createHash('md5').update(demoPassword, 'utf8').digest('hex');
-  insertRow(db, 'user', {
-    ...SUB_BRANCH.manager,
-    username: SUB_BRANCH.manager.mobile,
-    orgId,
-    roleId: 5,
-    active: true,
-    state: 'NORMAL',
-    regFrom: 'BRANCH',
-    userType: 'STAFF',
-    systemCode: 'velmora',
-    createTime: created,
-    reviewTime: created,
-    lastUpdateTime: created,
-    passwordHash: hashPassword(digest),
-  });
+  insertDemoAccount(
+    db,
+    { ...SUB_BRANCH.manager, orgId, roleId: 5, regFrom: 'BRANCH' },
+    created,
+    demoPassword,
+  );
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { dt } from '../clock';
 import { hashPassword } from '../passwords';
-import { type Db, insertRow } from '../store';
+import { type Db, insertRow, type Row } from '../store';
 
 /** The seeded organisations: companies A and B, A's branches A1 and A2 (A2 without a street). */
 export const ORG = { A: 1, A1: 2, A2: 3, B: 4 } as const;
@@ -97,21 +97,28 @@ export function seedOrgs(db: Db, now: Date, demoPassword: string): void {
       lastUpdateTime: created,
     });
   }
+  for (const a of DEMO_ACCOUNTS)
+    insertDemoAccount(db, { ...a, email: null, regFrom: 'SEED' }, created, demoPassword);
+}
+
+/** Stores an active staff account of the demo data, its mobile its username, reviewed when created. */
+export function insertDemoAccount(
+  db: Db,
+  account: Row & { mobile: string },
+  created: string,
+  demoPassword: string,
+): void {
   const digest = createHash('md5').update(demoPassword, 'utf8').digest('hex');
-  for (const a of DEMO_ACCOUNTS) {
-    insertRow(db, 'user', {
-      ...a,
-      username: a.mobile,
-      email: null,
-      active: true,
-      state: 'NORMAL',
-      regFrom: 'SEED',
-      userType: 'STAFF',
-      systemCode: 'velmora',
-      createTime: created,
-      reviewTime: created,
-      lastUpdateTime: created,
-      passwordHash: hashPassword(digest),
-    });
-  }
+  insertRow(db, 'user', {
+    ...account,
+    username: account.mobile,
+    active: true,
+    state: 'NORMAL',
+    userType: 'STAFF',
+    systemCode: 'velmora',
+    createTime: created,
+    reviewTime: created,
+    lastUpdateTime: created,
+    passwordHash: hashPassword(digest),
+  });
 }
