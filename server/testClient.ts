@@ -21,7 +21,8 @@ export type TestClient = {
   /** The raw Set-Cookie headers of the last reply. */
   lastSetCookie: string[];
   call(method: string, path: string, body?: Body): Promise<JsonMap>;
-  raw(method: string, path: string, body?: Body): Promise<Response>;
+  /** The reply as it comes; `headers` go with the client's own. */
+  raw(method: string, path: string, body?: Body, headers?: Record<string, string>): Promise<Response>;
   login(username: string, password?: string): Promise<JsonMap>;
 };
 
@@ -32,8 +33,8 @@ export function client(base: string | (() => string)): TestClient {
   const c: TestClient = {
     cookies,
     lastSetCookie: [],
-    async raw(method, path, body = {}) {
-      const headers: Record<string, string> = { Accept: 'application/json', OS: 'Android' };
+    async raw(method, path, body = {}, extra = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json', OS: 'Android', ...extra };
       if (cookies.size) headers.Cookie = [...cookies].map(([k, v]) => `${k}=${v}`).join('; ');
       let payload: BodyInit | undefined;
       if (body.json !== undefined) {
