@@ -6,6 +6,14 @@ import { type Db, insertRow, type Row } from '../store';
 /** The seeded organisations: companies A and B, A's branches A1 and A2 (A2 without a street). */
 export const ORG = { A: 1, A1: 2, A2: 3, B: 4 } as const;
 
+/** Where the people of each organisation live: province, city, district and street. */
+export const ORG_REGIONS: Readonly<Record<number, readonly [string, string, string, string]>> = {
+  [ORG.A]: ['北京市', '市辖区', '朝阳区', '建外街道'],
+  [ORG.A1]: ['北京市', '市辖区', '朝阳区', '三里屯街道'],
+  [ORG.A2]: ['北京市', '市辖区', '海淀区', '万寿路街道'],
+  [ORG.B]: ['上海市', '市辖区', '浦东新区', '陆家嘴街道'],
+};
+
 const BEIJING = { province: '北京市', provinceCode: '110000', city: '市辖区', cityCode: '110100' };
 
 const ORGS = [
