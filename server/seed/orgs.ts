@@ -90,23 +90,26 @@ export const DEMO_ACCOUNTS = [
 export function seedOrgs(db: Db, now: Date, demoPassword: string): void {
   const created = dt(new Date(now.getTime() - 400 * 86400_000));
   for (const org of ORGS) {
-    insertRow(db, 'org', {
-      ...org,
-      active: true,
-      willShare: org.id === ORG.B,
-      outside: false,
-      quota: 0,
-      quotaMax: '0',
-      lat: null,
-      lng: null,
-      orgCode: `ORG${String(org.id).padStart(4, '0')}`,
-      status: 'NORMAL',
-      createTime: created,
-      lastUpdateTime: created,
-    });
+    const code = `ORG${String(org.id).padStart(4, '0')}`;
+    insertDemoOrg(db, { ...org, willShare: org.id === ORG.B, lat: null, lng: null }, code, created);
   }
   for (const a of DEMO_ACCOUNTS)
     insertDemoAccount(db, { ...a, email: null, regFrom: 'SEED' }, created, demoPassword);
+}
+
+/** Stores an active organisation of the demo data, without quota or outside orders; gives its id. */
+export function insertDemoOrg(db: Db, org: Row, orgCode: string, created: string): number {
+  return insertRow(db, 'org', {
+    ...org,
+    active: true,
+    outside: false,
+    quota: 0,
+    quotaMax: '0',
+    orgCode,
+    status: 'NORMAL',
+    createTime: created,
+    lastUpdateTime: created,
+  });
 }
 
 /** Stores an active staff account of the demo data, its mobile its username, reviewed when created. */
