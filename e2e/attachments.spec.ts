@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { chooseFile, pickDay } from './housekeepers';
+import { expect, loginAs, standInRequest, test } from './fixtures';
+import { chooseFile, openEditorFromRoster, pickDay } from './housekeepers';
 
 type Certificate = {
   id: number;
@@ -43,13 +43,7 @@ async function openEditor(page: Page, tab: string, fits: (n: Nurse) => boolean =
   await loginAs(page, '老板');
   const nurse = (await roster(page)).filter((n) => n.images.length <= 10).find(fits);
   if (!nurse) throw new Error('no such housekeeper in the demo data');
-  await openTab(page, '家政员');
-  const roll = page.getByTestId('nanny-tab');
-  await roll.getByTestId('search-bar-input').locator('input').fill(nurse.mobile);
-  await roll.getByTestId('search-bar-go').click();
-  const row = roll.getByTestId('nanny-list-row');
-  await expect(row).toHaveCount(1);
-  await row.getByRole('button', { name: '完善', exact: true }).click();
+  await openEditorFromRoster(page, nurse.mobile);
   await editor(page).getByRole('tab', { name: tab }).click();
   return nurse;
 }

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { lastSeq, requests } from './contracts';
 import { expect, loginAs, openTab, test } from './fixtures';
-import { pullToRefresh, rowCount, scrollToEnd, shownKeys } from './lists';
+import { pageToCount, pullToRefresh, rowCount, scrollToEnd, shownKeys } from './lists';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -220,15 +220,7 @@ test('scrolling a list of more than fifteen branches shows each one once', async
   await openBranches(page);
   const content = page.getByTestId('child-manager').locator('ion-content');
   const list = page.getByTestId('branch-list');
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(content);
-        return rowCount(list);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(stored.length);
+  await pageToCount(content, list, stored.length);
   expect(await shownKeys(content, page.getByTestId('branch-list-row'))).toEqual(
     stored.map((b) => String(b.id)),
   );

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { choose } from './forms';
+import { choose, typeByInputMethod } from './forms';
 import { chooseFile, rosterOnService, rosterTab, searchRoster, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; query: string; body: unknown };
@@ -162,10 +162,7 @@ test('Chinese typed through the input method reaches the body', async ({ page })
   await openAddContract(page);
   const name = field(page, 'first-employer-name');
   await name.focus();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.imeSetComposition', { text: 'zhao', selectionStart: 4, selectionEnd: 4 });
-  await cdp.send('Input.imeSetComposition', { text: 'zhao min', selectionStart: 8, selectionEnd: 8 });
-  await cdp.send('Input.insertText', { text: '赵敏敏' });
+  await typeByInputMethod(page, ['zhao', 'zhao min'], '赵敏敏');
   await expect(name).toHaveValue('赵敏敏');
   // The section folds and opens again without losing the text.
   await page.getByTestId('first-employer-header').click();

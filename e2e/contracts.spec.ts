@@ -3,7 +3,7 @@ import { expectAccessible, expectIonicDefined } from './axe';
 import { contractOnService, contractsOnService, lastSeq, requests, today } from './contracts';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { rosterOnService, rosterRows, searchRoster, toast } from './housekeepers';
-import { rowCount as countRows, scrollToEnd, shownKeys } from './lists';
+import { rowCount as countRows, pageToCount, shownKeys } from './lists';
 
 const rows = (scope: Locator) => scope.getByTestId('contract-list-row');
 
@@ -19,8 +19,9 @@ async function selectTab(scope: Locator, label: string): Promise<void> {
   await scope.getByRole('tab', { name: label, exact: true }).click();
 }
 
-/** The id of the first row, once the list shows only contracts of this status. */
+/** Shows the tab of a status and gives its first row, once the list shows only contracts of that status. */
 async function firstRowOf(scope: Locator, statusText: string): Promise<Locator> {
+  await selectTab(scope, statusText);
   const row = rows(scope).first();
   await expect(row.getByTestId('contract-status')).toHaveText(statusText);
   return row;
@@ -33,15 +34,7 @@ const rowCount = (scope: Locator) => countRows(scope.getByTestId('contract-list'
 /** Pages a list to its end (until it holds `count` rows) and returns the key of every row, in order. */
 async function pagedKeys(scope: Locator, count: number): Promise<string[]> {
   const content = scope.locator('ion-content');
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(content);
-        return rowCount(scope);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(count);
+  await pageToCount(content, scope.getByTestId('contract-list'), count);
   return shownKeys(content, rows(scope));
 }
 
@@ -61,7 +54,6 @@ test('全部 pages to its end once each; 已上户 asks for DOORED; a phone icon
   expect(await pagedKeys(tab, expected.length)).toEqual(expected);
 
   const since = await lastSeq(page);
-  await selectTab(tab, '已上户');
   await firstRowOf(tab, '已上户');
   const asked = (await requests(page, since)).filter((r) => r.path === '/home/contract/queryForPage');
   expect(asked.map((r) => decodeURIComponent(r.query))).toEqual([
@@ -106,7 +98,6 @@ test('a tab paged to its end leaves the others to page: 已签约 asks for page 
   expect(await pagedKeys(tab, all.length)).toEqual(all);
 
   let since = await lastSeq(page);
-  await selectTab(tab, '已签约');
   await firstRowOf(tab, '已签约');
   expect(await pagedKeys(tab, signed.length)).toEqual(signed);
   expect(await pagesAsked(since)).toEqual(pagesOf(signed.length, '&status=SIGNED'));
@@ -119,7 +110,6 @@ test('a tab paged to its end leaves the others to page: 已签约 asks for page 
 
 test('上户 stores DOORED with the day at midnight', async ({ page }) => {
   const tab = await openContracts(page);
-  await selectTab(tab, '已签约');
   const row = await firstRowOf(tab, '已签约');
   const id = await idOf(row);
   await row.getByRole('button', { name: '上户', exact: true }).click();
@@ -137,7 +127,6 @@ test('a payment is stored and lowers what is open; paying the rest finishes a mo
   page,
 }) => {
   const tab = await openContracts(page);
-  await selectTab(tab, '已上户');
   const row = await firstRowOf(tab, '已上户');
   const id = await idOf(row);
   const before = await contractOnService(page, id);
@@ -190,7 +179,6 @@ test('a payment is stored and lowers what is open; paying the rest finishes a mo
 
 test('终止 with the date untouched sends today unpadded and stores CANCELED', async ({ page }) => {
   const tab = await openContracts(page);
-  await selectTab(tab, '已签约');
   const row = await firstRowOf(tab, '已签约');
   const id = await idOf(row);
   await row.getByRole('button', { name: '终止', exact: true }).click();
@@ -214,7 +202,6 @@ test('终止合同 on the detail page sends no body and goes back; a second try 
   page,
 }) => {
   const tab = await openContracts(page);
-  await selectTab(tab, '已签约');
   const row = await firstRowOf(tab, '已签约');
   const id = await idOf(row);
   await row.getByTestId('contract-row-open').click();
@@ -271,7 +258,6 @@ test('外单 lists only her outside orders, moves one in by the day and terminat
   await expect(rows(list).first()).toBeVisible();
   expect(await pagedKeys(list, hers.length)).toEqual(hers.map((c) => String(c.id)));
 
-  await selectTab(list, '已签约');
   const row = await firstRowOf(list, '已签约');
   const id = await idOf(row);
   const since = await lastSeq(page);
@@ -282,7 +268,6 @@ test('外单 lists only her outside orders, moves one in by the day and terminat
   expect(door.map((r) => r.body)).toEqual([[{ name: 'doorDate', value: today().padded }]]);
   expect(await contractOnService(page, id)).toMatchObject({ status: 'DOORED', doorDate: today().padded });
 
-  await selectTab(list, '已上户');
   const moved = await firstRowOf(list, '已上户');
   const stopped = await idOf(moved);
   await moved.getByRole('button', { name: '终止', exact: true }).click();
@@ -293,7 +278,6 @@ test('外单 lists only her outside orders, moves one in by the day and terminat
 
 test('an expired session during 上户: the move is made once', async ({ page }) => {
   const tab = await openContracts(page);
-  await selectTab(tab, '已签约');
   const row = await firstRowOf(tab, '已签约');
   const id = await idOf(row);
   await row.getByRole('button', { name: '上户', exact: true }).click();
@@ -318,7 +302,6 @@ test('the contract tab, its sheets, the detail page and the allocation list are 
   };
   const tab = await openContracts(page);
   await checked();
-  await selectTab(tab, '已上户');
   const row = await firstRowOf(tab, '已上户');
   await row.getByRole('button', { name: '尾款', exact: true }).click();
   await expect(page.getByTestId('payment-sheet')).toBeVisible();
@@ -340,7 +323,6 @@ test('the contract tab, its sheets, the detail page and the allocation list are 
 
 test("pulling the payment history down reloads the tab's page 1", async ({ page }) => {
   const tab = await openContracts(page);
-  await selectTab(tab, '已上户');
   const row = await firstRowOf(tab, '已上户');
   await row.getByRole('button', { name: '尾款', exact: true }).click();
   const history = page.getByTestId('payment-history');

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
-import { choose } from './forms';
-import { chooseFile } from './housekeepers';
+import { expect, loginAs, standInRequest, test } from './fixtures';
+import { choose, typeByInputMethod } from './forms';
+import { chooseFile, openEditorFromRoster } from './housekeepers';
 
 type Item = { id: number; name: string };
 type Nurse = Record<string, unknown> & { id: number; name: string; mobile: string; orgId: number };
@@ -50,13 +50,7 @@ async function openEditor(
 ): Promise<Nurse> {
   await loginAs(page, '老板');
   const nurse = await pick(page);
-  await openTab(page, '家政员');
-  const tab = page.getByTestId('nanny-tab');
-  await tab.getByTestId('search-bar-input').locator('input').fill(nurse.mobile);
-  await tab.getByTestId('search-bar-go').click();
-  const row = tab.getByTestId('nanny-list-row');
-  await expect(row).toHaveCount(1);
-  await row.getByRole('button', { name: '完善', exact: true }).click();
+  await openEditorFromRoster(page, nurse.mobile);
   await expect(editor(page).getByText('补充家政员详细信息')).toBeVisible();
   // The chips appear once the lookup lists are in.
   await expect(editor(page).getByTestId('editor-worktypes-chip').first()).toBeVisible();
@@ -73,10 +67,7 @@ test('a name typed through an input method, a picked birthday and "不限" are s
   const name = editor(page).getByTestId('editor-name').locator('input');
   await name.fill('');
   await name.focus();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.imeSetComposition', { text: 'wang', selectionStart: 4, selectionEnd: 4 });
-  await cdp.send('Input.imeSetComposition', { text: 'wang fang', selectionStart: 9, selectionEnd: 9 });
-  await cdp.send('Input.insertText', { text: '王芳芳' });
+  await typeByInputMethod(page, ['wang', 'wang fang'], '王芳芳');
   await expect(name).toHaveValue('王芳芳');
   // A tab switch keeps what was typed.
   await editor(page).getByRole('tab', { name: '照片视频' }).click();
@@ -199,13 +190,7 @@ test('while the lookup lists are held back, a save sends nothing', async ({ page
   });
   await loginAs(page, '老板');
   const nurse = await fullHousekeeper(page);
-  await openTab(page, '家政员');
-  const tab = page.getByTestId('nanny-tab');
-  await tab.getByTestId('search-bar-input').locator('input').fill(nurse.mobile);
-  await tab.getByTestId('search-bar-go').click();
-  // The search replaces the page of rows: wait for her row alone before pressing its button.
-  await expect(tab.getByTestId('nanny-list-row')).toHaveCount(1);
-  await tab.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true }).click();
+  await openEditorFromRoster(page, nurse.mobile);
   await editor(page).getByTestId('editor-save-basic').click();
   await expect(toasts(page).filter({ hasText: '数据加载中，请稍后' }).first()).toBeVisible();
   await editor(page).getByRole('tab', { name: '详细信息' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { choose } from './forms';
-import { chooseFile, type Nurse, pickDay, rosterOnService, toast } from './housekeepers';
+import { chooseFile, fillCertificate, type Nurse, pickDay, rosterOnService, toast } from './housekeepers';
 
 type Logged = { seq: number; method: string; path: string; body: unknown };
 
@@ -186,11 +186,12 @@ test('the whole wizard from "新增": each step stores its part, "完成" shows 
   await expect(toast(page, '添加健康证成功')).toBeVisible();
   await step3.getByTestId('wizard-certificate-add').click();
   const certificateForm = page.getByTestId('add-certificate');
-  await certificateForm.getByTestId('certificate-name').locator('input').fill('育婴师证');
-  await certificateForm.getByTestId('certificate-level').locator('input').fill('高级');
-  await certificateForm.getByTestId('certificate-date').click();
-  await pickDay(page, 2025, 6, 30);
-  await certificateForm.getByTestId('certificate-issuance').locator('input').fill('人社局');
+  await fillCertificate(page, certificateForm, {
+    name: '育婴师证',
+    level: '高级',
+    day: [2025, 6, 30],
+    issuance: '人社局',
+  });
   await certificateForm.getByTestId('certificate-submit').click();
   await expect(certificateForm).toHaveCount(0);
   await expect(step3.getByTestId('wizard-certificate-row').filter({ hasText: '育婴师证' })).toBeVisible();

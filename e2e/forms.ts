@@ -27,3 +27,16 @@ export async function pickArea(page: Page, field: Locator, place: [string, strin
   await picker.getByTestId('picker-confirm').click();
   await expect(field).toContainText(province + city + district);
 }
+
+/**
+ * Types `text` into the focused field as a pinyin input method does: each of `pinyin` is composed
+ * in turn, then the characters are inserted.
+ */
+export async function typeByInputMethod(page: Page, pinyin: string[], text: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const composed of pinyin) {
+    const end = composed.length;
+    await cdp.send('Input.imeSetComposition', { text: composed, selectionStart: end, selectionEnd: end });
+  }
+  await cdp.send('Input.insertText', { text });
+}

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expect, openTab, standInRequest } from './fixtures';
 
@@ -44,6 +44,17 @@ export async function openFromRoster(page: Page, nurse: Nurse, text = nurse.mobi
   await rosterTab(page).locator(`[data-key="${nurse.id}"]`).getByTestId('nanny-row-open').click();
 }
 
+/**
+ * Opens the roster tab, finds a housekeeper by her mobile and presses "完善" on her row, once the search has
+ * replaced the page of rows with hers alone.
+ */
+export async function openEditorFromRoster(page: Page, mobile: string): Promise<void> {
+  await openTab(page, '家政员');
+  await searchRoster(page, mobile);
+  await expect(rosterRows(page)).toHaveCount(1);
+  await rosterRows(page).getByRole('button', { name: '完善', exact: true }).click();
+}
+
 /** The toast that shows `text`. */
 export function toast(page: Page, text: string) {
   return page.getByRole('status').filter({ hasText: text });
@@ -70,6 +81,22 @@ export async function pickDay(page: Page, year: number, month: number, day: numb
     .getByRole('option', { name: `${day}日`, exact: true })
     .click();
   await picker.getByTestId('picker-confirm').click();
+}
+
+export type CertificateFields = {
+  name: string;
+  level: string;
+  day: [year: number, month: number, day: number];
+  issuance: string;
+};
+
+/** Fills the add-certificate form's name, level, day of issue (in the date picker) and issuer. */
+export async function fillCertificate(page: Page, form: Locator, fields: CertificateFields): Promise<void> {
+  await form.getByTestId('certificate-name').locator('input').fill(fields.name);
+  await form.getByTestId('certificate-level').locator('input').fill(fields.level);
+  await form.getByTestId('certificate-date').click();
+  await pickDay(page, ...fields.day);
+  await form.getByTestId('certificate-issuance').locator('input').fill(fields.issuance);
 }
 
 /** Presses a sheet action that opens the file chooser, and picks `file`. */

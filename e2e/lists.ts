@@ -18,6 +18,19 @@ export async function rowCount(list: Locator): Promise<number> {
   return Number(await list.getAttribute('data-count'));
 }
 
+/** Scrolls `content` to its end until `list` holds `count` rows, a page at a time. */
+export async function pageToCount(content: Locator, list: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(content);
+        return rowCount(list);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(count);
+}
+
 /** Walks a list from top to bottom, a screen at a time, and returns the key of every row, in order. */
 export async function shownKeys(content: Locator, rows: Locator): Promise<string[]> {
   const seen = new Map<number, string>();

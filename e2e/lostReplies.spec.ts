@@ -3,7 +3,7 @@ import { PATHS } from '../src/service/paths';
 import { contractOnService } from './contracts';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { choose } from './forms';
-import { chooseFile, pickDay, toast } from './housekeepers';
+import { chooseFile, fillCertificate, openEditorFromRoster, toast } from './housekeepers';
 
 // When the connection breaks after the service has acted, the app hears nothing and the button
 // works again. A second tap must not act twice: it repeats the first request under the same key,
@@ -60,6 +60,25 @@ async function tapIntoLostReply(
   await expect(button).toBeEnabled();
 }
 
+/**
+ * Loses the first reply to `path` and taps `button` into it, then taps it again: `form` stays open
+ * for the second tap, which shows `success` and closes it.
+ */
+async function submitOverLostReply(
+  page: Page,
+  path: string,
+  form: Locator,
+  button: Locator,
+  success: string,
+): Promise<void> {
+  const lost = await loseFirstReply(page, path);
+  await tapIntoLostReply(page, button, lost, success);
+  await expect(form).toBeVisible();
+  await button.click();
+  await expect(toast(page, success)).toBeVisible();
+  await expect(form).toHaveCount(0);
+}
+
 test('an employer added again after a lost reply is stored once', async ({ page }) => {
   await loginAs(page, '老板');
   await openTab(page, '雇主');
@@ -70,14 +89,8 @@ test('an employer added again after a lost reply is stored once', async ({ page 
   const form = page.getByTestId('add-employer');
   await form.getByTestId('add-employer-name').locator('input').fill('断网雇主');
   await form.getByTestId('add-employer-mobile').locator('input').fill('13722223333');
-  const lost = await loseFirstReply(page, PATHS.ADDEMPLOYER);
   const submit = form.getByTestId('add-employer-submit');
-
-  await tapIntoLostReply(page, submit, lost, '添加成功');
-  await expect(form).toBeVisible();
-  await submit.click();
-  await expect(toast(page, '添加成功')).toBeVisible();
-  await expect(form).toHaveCount(0);
+  await submitOverLostReply(page, PATHS.ADDEMPLOYER, form, submit, '添加成功');
 
   const reply = await standInRequest(
     page,
@@ -127,14 +140,8 @@ test('an order published again after a lost reply is stored once', async ({ page
   await streets.getByRole('option', { name: '中关村街道', exact: true }).click();
   await streets.getByTestId('picker-confirm').click();
   await expect(form.getByTestId('add-order-street')).toContainText('中关村街道');
-  const lost = await loseFirstReply(page, PATHS.RELEASEORDER);
   const release = form.getByTestId('add-order-release');
-
-  await tapIntoLostReply(page, release, lost, '添加成功');
-  await expect(form).toBeVisible();
-  await release.click();
-  await expect(toast(page, '添加成功')).toBeVisible();
-  await expect(form).toHaveCount(0);
+  await submitOverLostReply(page, PATHS.RELEASEORDER, form, release, '添加成功');
 
   expect(await ordersOf()).toBe(before + 1);
   await expectOneKeyTwice(page, PATHS.RELEASEORDER);
@@ -159,14 +166,8 @@ test('a final payment made again after a lost reply is stored once; a new sheet 
   await sheet.getByTestId('payment-amount').fill('100');
   await sheet.getByTestId('payment-method').click();
   await page.getByRole('menuitem', { name: '微信支付' }).click();
-  const lost = await loseFirstReply(page, PATHS.SETTLEMENTBALANCE);
   const confirm = sheet.getByRole('button', { name: '确定', exact: true });
-
-  await tapIntoLostReply(page, confirm, lost, '更新成功');
-  await expect(sheet).toBeVisible();
-  await confirm.click();
-  await expect(toast(page, '更新成功')).toBeVisible();
-  await expect(sheet).toHaveCount(0);
+  await submitOverLostReply(page, PATHS.SETTLEMENTBALANCE, sheet, confirm, '更新成功');
 
   const once = await contractOnService(page, id);
   expect(once.surplusBalance).toBe(open - 100);
@@ -206,31 +207,21 @@ test('a certificate with a photo added again after a lost reply is stored once',
     const found = (reply.datas as { records: Nurse[] }).records.find((n) => n.id === nurse.id);
     return found?.certificates.filter((c) => c.name === name).length ?? 0;
   };
-  await openTab(page, '家政员');
-  const roll = page.getByTestId('nanny-tab');
-  await roll.getByTestId('search-bar-input').locator('input').fill(nurse.mobile);
-  await roll.getByTestId('search-bar-go').click();
-  await expect(roll.getByTestId('nanny-list-row')).toHaveCount(1);
-  await roll.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true }).click();
+  await openEditorFromRoster(page, nurse.mobile);
   const editor = page.getByTestId('edit-nanny');
   await editor.getByRole('tab', { name: '证书资料' }).click();
   await editor.getByTestId('certificate-add').click();
   const form = page.getByTestId('add-certificate');
-  await form.getByTestId('certificate-name').locator('input').fill('断网证书');
-  await form.getByTestId('certificate-level').locator('input').fill('高级');
-  await form.getByTestId('certificate-date').click();
-  await pickDay(page, 2025, 6, 30);
-  await form.getByTestId('certificate-issuance').locator('input').fill('人力资源和社会保障局');
+  await fillCertificate(page, form, {
+    name: '断网证书',
+    level: '高级',
+    day: [2025, 6, 30],
+    issuance: '人力资源和社会保障局',
+  });
   await form.getByTestId('certificate-photo').click();
   await chooseFile(page, '相册', 'server/seed/media/nurse-1.jpg');
-  const lost = await loseFirstReply(page, PATHS.ADDNANNYCERTIFICATE);
   const submit = form.getByTestId('certificate-submit');
-
-  await tapIntoLostReply(page, submit, lost, '上传证件成功');
-  await expect(form).toBeVisible();
-  await submit.click();
-  await expect(toast(page, '上传证件成功')).toBeVisible();
-  await expect(form).toHaveCount(0);
+  await submitOverLostReply(page, PATHS.ADDNANNYCERTIFICATE, form, submit, '上传证件成功');
 
   expect(await certificatesNamed('断网证书')).toBe(1);
   await expect(editor.getByTestId('certificate-row').filter({ hasText: '断网证书' })).toHaveCount(1);

@@ -3,7 +3,7 @@ import { PATHS } from '../src/service/paths';
 import { lastSeq, requests } from './contracts';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { type Nurse, rosterOnService, rosterRows, rosterTab, searchRoster, toast } from './housekeepers';
-import { rowCount as countRows, scrollToEnd as scrollEnd, shownKeys as walkKeys } from './lists';
+import { rowCount as countRows, pageToCount, shownKeys as walkKeys } from './lists';
 
 async function nurseOnService(page: Page, id: number): Promise<Nurse> {
   const found = (await rosterOnService(page)).find((n) => n.id === id);
@@ -21,10 +21,12 @@ async function openRoster(page: Page): Promise<Nurse[]> {
   return rosterOnService(page);
 }
 
-const scrollToEnd = (page: Page) => scrollEnd(tab(page).locator('ion-content'));
-
 /** The number of rows the roster holds (only those near the screen are drawn). */
 const rowCount = (page: Page) => countRows(tab(page).getByTestId('nanny-list'));
+
+/** Pages the roster to its end, until it holds `count` rows. */
+const pageToEnd = (page: Page, count: number) =>
+  pageToCount(tab(page).locator('ion-content'), tab(page).getByTestId('nanny-list'), count);
 
 /** Walks the roster from top to bottom and returns the key of every row, in order. */
 const shownKeys = (page: Page) => walkKeys(tab(page).locator('ion-content'), rows(page));
@@ -47,15 +49,7 @@ function withStatus(roster: Nurse[], status: string): Nurse {
 test('paging the roster to its end shows every housekeeper once', async ({ page }) => {
   const roster = await openRoster(page);
   expect(roster.length).toBeGreaterThan(10);
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(page);
-        return rowCount(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(roster.length);
+  await pageToEnd(page, roster.length);
   expect(await shownKeys(page)).toEqual(roster.map((n) => String(n.id)));
 });
 
@@ -85,22 +79,12 @@ test('after the roster paged to its end, a search with more than a page of match
   );
   const found = (reply.datas as { records: Nurse[] }).records.map((n) => String(n.id));
   expect(found.length).toBeGreaterThan(10);
-  const pageToEnd = (count: number) =>
-    expect
-      .poll(
-        async () => {
-          await scrollToEnd(page);
-          return rowCount(page);
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(count);
 
-  await pageToEnd(roster.length);
+  await pageToEnd(page, roster.length);
   const since = await lastSeq(page);
   await search(page, text);
   await expect(rows(page).first()).toHaveAttribute('data-key', found[0]);
-  await pageToEnd(found.length);
+  await pageToEnd(page, found.length);
   expect(await shownKeys(page)).toEqual(found);
   const asked = (await requests(page, since)).filter((r) => r.path === `/${PATHS.QUERYNANNY}`);
   expect(asked.map((r) => decodeURIComponent(r.query))).toEqual(

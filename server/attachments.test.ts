@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { PATHS } from '@/service/paths';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from './store';
-import { client, insertBoss, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { loggedInStandIn } from './loggedInStandIn';
+import { type Db, insertRow, type Row, rowById } from './store';
+import { client, insertCompanies, type ServedStandIn, serveStandIn } from './testClient';
 import { PICTURE_LIMIT } from './uploads';
 
 /**
@@ -15,12 +16,8 @@ import { PICTURE_LIMIT } from './uploads';
  */
 const PASSWORD = 'boss-password';
 
-function fixture(db: Db): void {
-  clearDatabase(db);
-  insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
-  insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
-  insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
-  insertBoss(db, PASSWORD);
+function fixture(db: Db) {
+  const login = insertCompanies(db, PASSWORD);
   insertRow(db, 'nurse', { id: 11, orgId: 1, name: '王芳' });
   insertRow(db, 'nurse', { id: 12, orgId: 2, name: '李娟' });
   insertRow(db, 'nurse', { id: 16, orgId: 3, name: '王丽', matchFlag: true });
@@ -55,6 +52,7 @@ function fixture(db: Db): void {
     insertRow(db, 'image', { nurseId, type: 'IMAGE', url: 'files/nurse-1.jpg' });
     insertRow(db, 'nurse_train', { nurseId, trainTypeId: 101, orgname: '乙学校' });
   }
+  return login;
 }
 
 const bytes = (head: string, size = 64) => {
@@ -73,24 +71,17 @@ const FILES: Record<string, () => Blob> = {
   webm: () => bytes('\x1a\x45\xdf\xa3'),
 };
 
-let db: Db;
+const stand = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
+const { db, boss } = stand;
 let served: ServedStandIn;
-let boss: TestClient;
 let uploads: string;
 
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture(db);
-  served = await serveStandIn({ db, now: () => new Date('2024-05-01T02:00:00Z') });
+beforeAll(() => {
+  served = stand.served;
   uploads = served.standIn.services.uploadsDir;
-  boss = client(served.url);
-  expect((await boss.login('13800000001', PASSWORD)).msg).toBe('success');
 });
 
-afterAll(() => served.close());
-
 beforeEach(() => {
-  fixture(db);
   for (const name of readdirSync(uploads)) rmSync(join(uploads, name));
 });
 

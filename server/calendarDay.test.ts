@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PATHS } from '@/service/paths';
 import { type Boss, seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { clearDatabase, type Db, insertRow, openDatabase, TABLES } from './store';
-import { type Body, client, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { loggedInStandIn } from './loggedInStandIn';
+import { type Db, insertRow, TABLES } from './store';
+import type { Body } from './testClient';
 
 /**
  * Company 1 with its boss logged in: employer 20, housekeeper 11 with a health certificate (60),
@@ -11,7 +12,6 @@ import { type Body, client, type ServedStandIn, serveStandIn, type TestClient } 
  * (interview passed), contract 50 signed on 2024-01-01.
  */
 function fixture(db: Db): Boss {
-  clearDatabase(db);
   const login = seedCompanyWithBoss(db);
   insertRow(db, 'lookup', { id: 5, kind: 'worktypes', name: '保姆', activeFlag: true });
   insertRow(db, 'train_type', { id: 70, workTypeId: 5, parentId: 69, depth: 2, name: '技能实操' });
@@ -33,19 +33,7 @@ function fixture(db: Db): Boss {
   return login;
 }
 
-let db: Db;
-let served: ServedStandIn;
-let boss: TestClient;
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  const login = fixture(db);
-  served = await serveStandIn({ db, now: () => new Date('2024-01-10T02:00:00Z') });
-  boss = client(served.url);
-  expect((await boss.login(login.username, login.password)).msg).toBe('success');
-});
-afterAll(() => served.close());
-beforeEach(() => fixture(db));
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-01-10T02:00:00Z'));
 
 /** Every stored row, as text. */
 const everything = () =>

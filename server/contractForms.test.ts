@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { type Boss, seedCompanyWithBoss } from '@/test/companyWithBoss';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row } from './store';
-import { client, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { loggedInStandIn } from './loggedInStandIn';
+import { type Db, insertRow, type Row } from './store';
 
 /**
  * Company 1 with branch 2 and another company 3; the boss of company 1 logged in. Employers 20
  * (company 1) and 21 (company 3); housekeepers 11 (company 1), 12 (branch 2), 13 (company 3, shared).
  */
 function fixture(db: Db): Boss {
-  clearDatabase(db);
   const login = seedCompanyWithBoss(db);
   insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: 'A一店', active: true });
   insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: 'B', active: true });
@@ -22,21 +21,7 @@ function fixture(db: Db): Boss {
   return login;
 }
 
-let db: Db;
-let served: ServedStandIn;
-let boss: TestClient;
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  const login = fixture(db);
-  served = await serveStandIn({ db, now: () => new Date('2024-05-01T02:00:00Z') });
-  boss = client(served.url);
-  expect((await boss.login(login.username, login.password)).msg).toBe('success');
-});
-
-afterAll(() => served.close());
-
-beforeEach(() => fixture(db));
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 
 const add = (body: unknown) => boss.call('POST', 'home/contract/add', { json: body });
 const contracts = () => db.prepare('SELECT * FROM contract ORDER BY id').all() as Row[];

@@ -1,4 +1,3 @@
-import { dt } from './clock';
 import type { Ctx, Handler, Route } from './context';
 import { route } from './context';
 import { contractFromInterview } from './contractHandover';
@@ -15,7 +14,8 @@ import {
 import { Fail, list, ok } from './envelope';
 import { digits, inScopeSql, jsonObject, likeContains, listOf } from './handlers';
 import { nurseJson } from './serialize';
-import { insertRow, number, type Row, rowById } from './store';
+import { insertSignedContract } from './signedContract';
+import { type Row, rowById } from './store';
 
 /**
  * The contract forms: the housekeeper search of the new contract for an employer, and the new
@@ -63,20 +63,7 @@ function nurseOf(ctx: Ctx, id: unknown, kind: 'digits' | 'int'): Row {
 
 /** Stores a new SIGNED contract made by `orgId` for housekeeper `nurse`. */
 function store(ctx: Ctx, orgId: number, nurse: Row, values: Record<string, unknown>): void {
-  const now = ctx.now();
-  ctx.db.transaction(() => {
-    insertRow(ctx.db, 'contract', {
-      ...values,
-      no: number(ctx.db, 'HT', now),
-      status: 'SIGNED',
-      orderOrgId: orgId,
-      nurseOrgId: nurse.orgId,
-      quotaFlag: nurse.orgId !== orgId ? true : null,
-      nurseId: nurse.id,
-      surplusBalance: values.balance ?? null,
-      createTime: dt(now),
-    });
-  })();
+  ctx.db.transaction(() => insertSignedContract(ctx, orgId, nurse, values))();
 }
 
 /** Shape A: an employer's contract with a housekeeper of the company. */

@@ -1,4 +1,3 @@
-import { dt } from './clock';
 import type { Ctx, Handler } from './context';
 import {
   amount,
@@ -13,7 +12,7 @@ import {
 import { Fail, ok } from './envelope';
 import { digits } from './handlers';
 import { moveSuborder, SUBORDER_STATUS, suborderInScope } from './orderStatus';
-import { insertRow, number } from './store';
+import { insertSignedContract } from './signedContract';
 
 /**
  * The hand-over from a successful interview to its contract: `ADDCONTRACT` (server/contractForms.ts)
@@ -48,20 +47,13 @@ export function contractFromInterview(ctx: Ctx, body: Body): ReturnType<Handler>
     string,
     unknown
   >;
-  const now = ctx.now();
   ctx.db.transaction(() => {
-    insertRow(ctx.db, 'contract', {
+    insertSignedContract(ctx, orgId, nurse, {
       ...values,
-      no: number(ctx.db, 'HT', now),
       contractType: 'INSIDE',
-      status: 'SIGNED',
       orderId: order.id,
       orderSubId: sub.id,
-      orderOrgId: orgId,
-      nurseOrgId: nurse.orgId,
-      quotaFlag: nurse.orgId !== orgId ? true : null,
       employerId: order.employerId,
-      nurseId: sub.nurseId,
       rest,
       homeFlag: live,
       payment,
@@ -69,8 +61,6 @@ export function contractFromInterview(ctx: Ctx, body: Body): ReturnType<Handler>
       startDate,
       endDate,
       doorDate,
-      surplusBalance: values.balance,
-      createTime: dt(now),
     });
     moveSuborder(ctx.db, SUBORDER_STATUS.ADDCONTRACT, sub);
   })();

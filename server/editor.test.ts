@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from './store';
-import { client, insertBoss, type ServedStandIn, serveStandIn, type TestClient } from './testClient';
+import { loggedInStandIn } from './loggedInStandIn';
+import { type Db, insertRow, type Row, rowById } from './store';
+import { insertCompanies } from './testClient';
 
 /**
  * Company 1 with its branch 2, another company 3, and the boss of company 1 logged in. Housekeeper
@@ -21,12 +22,8 @@ const LOOKUPS: [id: number, kind: string][] = [
   [8, 'healths'],
 ];
 
-function fixture(db: Db): void {
-  clearDatabase(db);
-  insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
-  insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
-  insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
-  insertBoss(db, PASSWORD);
+function fixture(db: Db) {
+  const login = insertCompanies(db, PASSWORD);
   for (const [id, kind] of LOOKUPS)
     insertRow(db, 'lookup', { id, kind, name: `${kind}${id}`, activeFlag: true });
   insertRow(db, 'nurse', {
@@ -57,23 +54,10 @@ function fixture(db: Db): void {
   insertRow(db, 'nurse', { id: 12, orgId: 2, name: '李娟', mobile: '13100000012' });
   insertRow(db, 'nurse', { id: 16, orgId: 3, name: '王丽', mobile: '13100000016', matchFlag: true });
   insertRow(db, 'nurse', { id: 17, orgId: 3, name: '王五', mobile: '13100000017', matchFlag: false });
+  return login;
 }
 
-let db: Db;
-let served: ServedStandIn;
-let boss: TestClient;
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture(db);
-  served = await serveStandIn({ db, now: () => new Date('2024-05-01T02:00:00Z') });
-  boss = client(served.url);
-  expect((await boss.login('13800000001', PASSWORD)).msg).toBe('success');
-});
-
-afterAll(() => served.close());
-
-beforeEach(() => fixture(db));
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 
 const save = (body: unknown) => boss.call('PUT', 'home/nurse/updateInfo', { json: body });
 

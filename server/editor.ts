@@ -14,8 +14,8 @@ import type { Db } from './store';
  * one transaction, so a refused body stores nothing.
  */
 
-/** Texts stored as sent; the codes among them are stored even when no table knows them. */
-const TEXTS = [
+/** The texts of a housekeeper's basic data, as both the editor and the enrolment wizard send them. */
+export const BASIC_TEXTS = [
   'address',
   'birthdate',
   'birthplace',
@@ -26,6 +26,11 @@ const TEXTS = [
   'nation',
   'sex',
   'zodiac',
+] as const;
+
+/** Texts stored as sent; the codes among them are stored even when no table knows them. */
+const TEXTS = [
+  ...BASIC_TEXTS,
   'cityGoal',
   'emergency',
   'remark',

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { JsonMap } from '@/model/Json';
+import { loggedInStandIn, replyOf } from './loggedInStandIn';
 import { SESSION_COOKIE } from './session';
-import { type Db, insertRow, openDatabase, rowById } from './store';
-import {
-  BOSS_ACCOUNT,
-  insertBoss,
-  loginCookie,
-  type ServedStandIn,
-  serveStandIn,
-  startTestStandIn,
-  type TestStandIn,
-} from './testClient';
+import { type Db, insertRow, rowById } from './store';
+import { BOSS_ACCOUNT, insertCompanies, startTestStandIn, type TestStandIn } from './testClient';
 
 /**
  * A company (1) with a branch (2) and another company (3); the boss of company 1 is logged in.
@@ -26,15 +19,8 @@ const EMPLOYERS: [id: number, orgId: number, name: string, mobile: string][] = [
   [24, 3, '李雇主', '13900000024'],
 ];
 
-function fixture(db: Db): void {
-  for (const [id, parentId] of [
-    [1, 0],
-    [2, 1],
-    [3, 0],
-  ] as const) {
-    insertRow(db, 'org', { id, parentId, depth: parentId ? 2 : 1, name: `org${id}`, active: true });
-  }
-  insertBoss(db, PASSWORD, { name: '老板', mobile: '13800000001' });
+function fixture(db: Db) {
+  const login = insertCompanies(db, PASSWORD, { name: '老板', mobile: BOSS_ACCOUNT });
   for (const [id, orgId, name, mobile] of EMPLOYERS) {
     db.prepare("INSERT INTO person_seq (id, kind) VALUES (?, 'employer')").run(id);
     insertRow(db, 'employer', {
@@ -52,41 +38,16 @@ function fixture(db: Db): void {
       area: '120',
     });
   }
+  return login;
 }
 
-let db: Db;
-let served: ServedStandIn;
-let cookie = '';
-
-async function call(method: string, path: string, json?: unknown): Promise<JsonMap> {
-  const headers: Record<string, string> = { Cookie: cookie };
-  if (json !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  const res = await fetch(served.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as JsonMap;
-}
+const { db, boss } = loggedInStandIn(fixture);
+const call = async (method: string, path: string, json?: unknown) =>
+  replyOf(await boss.raw(method, path, { json }));
 
 const records = (reply: JsonMap) => (reply.datas as JsonMap).records as JsonMap[];
 const ids = (reply: JsonMap) => records(reply).map((r) => r.id);
 const count = () => (db.prepare('SELECT COUNT(*) AS n FROM employer').get() as { n: number }).n;
-
-beforeEach(async () => {
-  db = openDatabase(':memory:');
-  fixture(db);
-  served = await serveStandIn({ db });
-  const login = await loginCookie(served.url, BOSS_ACCOUNT, PASSWORD);
-  cookie = login.cookie;
-  expect(login.reply.msg).toBe('success');
-});
-
-afterEach(async () => {
-  await served.close();
-  db.close();
-});
 
 describe('employer query', () => {
   it.each([

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { JsonMap } from '@/model/Json';
-import { hashPassword } from './passwords';
+import { loggedInStandIn } from './loggedInStandIn';
 import { SESSION_COOKIE } from './session';
-import { clearDatabase, type Db, insertRow, openDatabase, type Row, rowById } from './store';
-import {
-  client,
-  md5,
-  type ServedStandIn,
-  serveStandIn,
-  startTestStandIn,
-  type TestClient,
-} from './testClient';
+import { type Db, insertRow, type Row, rowById } from './store';
+import { insertCompanies, startTestStandIn } from './testClient';
 
 /**
  * Company 1 with its branch 2 and another company 3; the boss of company 1 is logged in. Work
@@ -21,19 +14,8 @@ import {
  */
 const PASSWORD = 'boss-password';
 
-function fixture(db: Db): void {
-  clearDatabase(db);
-  insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
-  insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
-  insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
-  insertRow(db, 'user', {
-    id: 5,
-    username: '13800000001',
-    orgId: 1,
-    roleId: 4,
-    active: true,
-    passwordHash: hashPassword(md5(PASSWORD)),
-  });
+function fixture(db: Db) {
+  const login = insertCompanies(db, PASSWORD, { id: 5 });
   for (const id of [1, 2, 3, 4]) insertRow(db, 'lookup', { id, kind: 'worktypes', name: `工种${id}` });
   insertRow(db, 'lookup', { id: 9, kind: 'languages', name: '普通话' });
   for (const [kind, n] of [
@@ -45,23 +27,10 @@ function fixture(db: Db): void {
   }
   insertRow(db, 'nurse', { id: 11, orgId: 1, name: '王芳', mobile: '1', identity: '110101198001010011' });
   insertRow(db, 'nurse', { id: 31, orgId: 3, name: '李娟', mobile: '2', identity: '110101198001010022' });
+  return login;
 }
 
-let db: Db;
-let served: ServedStandIn;
-let boss: TestClient;
-
-beforeAll(async () => {
-  db = openDatabase(':memory:');
-  fixture(db);
-  served = await serveStandIn({ db, now: () => new Date('2024-05-01T02:00:00Z') });
-  boss = client(served.url);
-  expect((await boss.login('13800000001', PASSWORD)).msg).toBe('success');
-});
-
-afterAll(() => served.close());
-
-beforeEach(() => fixture(db));
+const { db, boss } = loggedInStandIn(fixture, new Date('2024-05-01T02:00:00Z'));
 
 /** The wizard's body with the three required texts and one work type. */
 const BODY: JsonMap = {

@@ -1,7 +1,7 @@
 import { dt } from './clock';
 import type { Ctx, Route } from './context';
 import { route } from './context';
-import { ageOf } from './editor';
+import { ageOf, BASIC_TEXTS } from './editor';
 import { Fail, okWith } from './envelope';
 import { inScopeSql, insert, jsonObject, text } from './handlers';
 import { nextCounter, nextPersonId } from './store';
@@ -13,19 +13,8 @@ import { nextCounter, nextPersonId } from './store';
  * checked whole before the one transaction that stores her and her kinds of work.
  */
 
-const TEXTS = [
-  'address',
-  'birthdate',
-  'birthplace',
-  'constellation',
-  'identity',
-  'mobile',
-  'name',
-  'nation',
-  'sex',
-  'zodiac',
-  'education',
-] as const;
+/** The basic data's texts and the education the first step asks for. */
+const TEXTS = [...BASIC_TEXTS, 'education'] as const;
 
 /** Texts that must be present and not blank, with their refusals, in the order they are checked. */
 const REQUIRED: readonly [key: (typeof TEXTS)[number], msg: string][] = [

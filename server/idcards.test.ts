@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { constellationOf, ID_CARD_FIXTURES } from './idcardTable';
 import { pictureSize } from './pictureSize';
+import { clearRequestLog } from './requestLog';
 import { zodiacOf } from './seed/identity';
 import { startTestStandIn, type TestClient, type TestStandIn } from './testClient';
 
@@ -21,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.standIn.services.requests.entries.length = 0;
+  clearRequestLog(standIn.standIn.services.requests);
 });
 
 const send = (c: TestClient, body: Parameters<TestClient['call']>[2]) => c.call('POST', PATH, body);

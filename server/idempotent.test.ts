@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
 import { EXPIRED } from './envelope';
 import { KEPT_MS } from './idempotent';
+import { replyOf } from './loggedInStandIn';
 import type { Db, Row } from './store';
 import { type Body, manualClock, startTestStandIn, type TestClient, type TestStandIn } from './testClient';
 
@@ -36,23 +37,7 @@ const OTHER_KEY = '7e3a9b10-2c4d-4e5f-8a6b-1c2d3e4f5a6b';
 type Step = { who: () => TestClient; method: string; path: string; body: Body; key: string | null };
 
 async function send({ who, method, path, body, key }: Step): Promise<JsonMap> {
-  const c = who();
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (c.cookies.size) headers.Cookie = [...c.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
-  if (key !== null) headers['Idempotency-Key'] = key;
-  let payload: BodyInit | undefined;
-  if (body.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=utf-8';
-    payload = JSON.stringify(body.json);
-  } else if (body.form || body.files) {
-    const form = new FormData();
-    for (const [name, value] of body.form ?? []) form.append(name, value);
-    for (const [name, blob, filename] of body.files ?? []) form.append(name, blob, filename);
-    payload = form;
-  }
-  const res = await fetch(running.base + path, { method, headers, body: payload });
-  expect(res.status).toBe(200);
-  return (await res.json()) as JsonMap;
+  return replyOf(await who().raw(method, path, body, key === null ? {} : { 'Idempotency-Key': key }));
 }
 
 const employer = (name: string, who = () => boss, key: string | null = KEY): Step => ({

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { BOSS, type MatchingStandIn, OTHER_BOSS, startMatchingStandIn } from './matchingFixture';
+import { BOSS, eachMatchingStandIn, OTHER_BOSS } from './matchingFixture';
 import { insertRow, type Row, rowById } from './store';
 import type { TestClient } from './testClient';
 
-let s: MatchingStandIn;
-let boss: TestClient;
-beforeEach(async () => {
-  s = await startMatchingStandIn();
-  boss = await s.login(BOSS);
-});
-afterEach(async () => {
-  await s.served.close();
-  s.db.close();
-});
+const s = eachMatchingStandIn();
+const { boss } = s;
 
 const candidates = async (query: string) => {
   const reply = await boss.call(

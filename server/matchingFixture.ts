@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
 import { hashPassword } from './passwords';
 import { SESSION_COOKIE } from './session';
@@ -86,6 +87,47 @@ export async function startMatchingStandIn(): Promise<MatchingStandIn> {
       await c.login(mobile, PASSWORD);
       return c;
     },
+  };
+}
+
+export type MatchingTest = MatchingStandIn & {
+  /** The boss of company 1, logged in before each test. */
+  readonly boss: TestClient;
+};
+
+/**
+ * The hooks of a matching test file: before each test a matching stand-in of its own, with the
+ * boss of company 1 logged in as `boss`; after it the stand-in is closed. Call it at the top of the
+ * file; the names it gives stand for the stand-in of the test that runs.
+ */
+export function eachMatchingStandIn(): MatchingTest {
+  let current: MatchingStandIn | null = null;
+  const live = (): MatchingStandIn => {
+    if (current === null) throw new Error('the stand-in starts in beforeEach');
+    return current;
+  };
+  const boss = client(() => live().served.url);
+  beforeEach(async () => {
+    current = await startMatchingStandIn();
+    boss.cookies.clear();
+    boss.lastSetCookie = [];
+    await boss.login(BOSS, PASSWORD);
+  });
+  afterEach(async () => {
+    const done = live();
+    current = null;
+    await done.served.close();
+    done.db.close();
+  });
+  return {
+    get db() {
+      return live().db;
+    },
+    get served() {
+      return live().served;
+    },
+    login: (mobile) => live().login(mobile),
+    boss,
   };
 }
 

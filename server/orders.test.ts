@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { type Db, insertRow, openDatabase, type Row } from './store';
-import { BOSS_ACCOUNT, insertBoss, loginCookie, type ServedStandIn, serveStandIn } from './testClient';
+import { loggedInStandIn, replyOf } from './loggedInStandIn';
+import { type Db, insertRow, type Row } from './store';
+import { BOSS_ACCOUNT, insertBoss } from './testClient';
 
 /**
  * Company 1 with branch 2, another company 3; the boss of company 1 is logged in. Work types 1
@@ -11,7 +12,7 @@ import { BOSS_ACCOUNT, insertBoss, loginCookie, type ServedStandIn, serveStandIn
  */
 const PASSWORD = 'boss-password';
 
-function fixture(db: Db): void {
+function fixture(db: Db) {
   for (const [id, parentId] of [
     [1, 0],
     [2, 1],
@@ -19,7 +20,7 @@ function fixture(db: Db): void {
   ] as const) {
     insertRow(db, 'org', { id, parentId, depth: parentId ? 2 : 1, name: `公司${id}`, active: true });
   }
-  insertBoss(db, PASSWORD, { name: '老板', mobile: '13800000001' });
+  insertBoss(db, PASSWORD, { name: '老板', mobile: BOSS_ACCOUNT });
   insertRow(db, 'lookup', { id: 1, kind: 'worktypes', name: '保姆', activeFlag: true, sortId: 1 });
   insertRow(db, 'lookup', { id: 2, kind: 'worktypes', name: '月嫂', activeFlag: true, sortId: 2 });
   insertRow(db, 'lookup', { id: 5, kind: 'languages', name: '普通话', activeFlag: true, sortId: 1 });
@@ -40,21 +41,12 @@ function fixture(db: Db): void {
   insertRow(db, 'orders', { id: 41, orgId: 2, employerId: 31, status: 'SIGNED', no: 'DD41', ...order });
   insertRow(db, 'orders', { id: 42, orgId: 3, employerId: 32, status: 'MATCHING', no: 'DD42', ...order });
   insertRow(db, 'order_train', { orderId: 40, trainTypeId: 12 });
+  return { username: BOSS_ACCOUNT, password: PASSWORD };
 }
 
-let db: Db;
-let served: ServedStandIn;
-let cookie = '';
-
-async function call(method: string, path: string, json?: unknown): Promise<JsonMap> {
-  const res = await fetch(served.url + path, {
-    method,
-    body: json === undefined ? undefined : JSON.stringify(json),
-    headers: { Cookie: cookie, 'Content-Type': 'application/json' },
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as JsonMap;
-}
+const { db, boss } = loggedInStandIn(fixture);
+const call = async (method: string, path: string, json?: unknown) =>
+  replyOf(await boss.raw(method, path, { json }));
 
 const order = (id: number) => db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as Row;
 const trains = (id: number) =>
@@ -62,19 +54,6 @@ const trains = (id: number) =>
     (r) => r.trainTypeId,
   );
 const records = (reply: JsonMap) => (reply.datas as JsonMap).records as JsonMap[];
-
-beforeEach(async () => {
-  db = openDatabase(':memory:');
-  fixture(db);
-  served = await serveStandIn({ db });
-  const login = await loginCookie(served.url, BOSS_ACCOUNT, PASSWORD);
-  cookie = login.cookie;
-});
-
-afterEach(async () => {
-  await served.close();
-  db.close();
-});
 
 describe('QUERYORDER', () => {
   it.each([

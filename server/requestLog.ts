@@ -45,3 +45,8 @@ export function logRequest(
   }
   log.entries.push({ ...entry, seq: ++log.seq, headers, ...bounded(entry.body) });
 }
+
+/** Empties the log; the sequence numbers go on from where they stood. */
+export function clearRequestLog(log: RequestLog): void {
+  log.entries.length = 0;
+}

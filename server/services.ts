@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RequestLog, Services } from './context';
 import { PushHub } from './push';
+import { clearRequestLog } from './requestLog';
 import { seedDemoData } from './seed/seed';
 import { Sessions } from './session';
 import { SmsCodes } from './sms';
@@ -63,7 +64,7 @@ export function createServices(opts: StandInOptions): { services: Services; ownU
       services.sessions.clear();
       services.sms.clear();
       services.push.closeAll();
-      requests.entries.length = 0;
+      clearRequestLog(requests);
       for (const name of readdirSync(uploadsDir))
         rmSync(join(uploadsDir, name), { force: true, recursive: true });
     },

@@ -21,17 +21,20 @@ export type TestClient = {
   /** The raw Set-Cookie headers of the last reply. */
   lastSetCookie: string[];
   call(method: string, path: string, body?: Body): Promise<JsonMap>;
-  raw(method: string, path: string, body?: Body): Promise<Response>;
+  /** The reply as it comes; `headers` go with the client's own. */
+  raw(method: string, path: string, body?: Body, headers?: Record<string, string>): Promise<Response>;
   login(username: string, password?: string): Promise<JsonMap>;
 };
 
-export function client(base: string): TestClient {
+/** A client of the stand-in at `base`; a function gives an address that is known only once it serves. */
+export function client(base: string | (() => string)): TestClient {
+  const url = typeof base === 'string' ? () => base : base;
   const cookies = new Map<string, string>();
   const c: TestClient = {
     cookies,
     lastSetCookie: [],
-    async raw(method, path, body = {}) {
-      const headers: Record<string, string> = { Accept: 'application/json', OS: 'Android' };
+    async raw(method, path, body = {}, extra = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json', OS: 'Android', ...extra };
       if (cookies.size) headers.Cookie = [...cookies].map(([k, v]) => `${k}=${v}`).join('; ');
       let payload: BodyInit | undefined;
       if (body.json !== undefined) {
@@ -43,7 +46,7 @@ export function client(base: string): TestClient {
         for (const [k, blob, name] of body.files ?? []) fd.append(k, blob, name);
         payload = fd;
       }
-      const res = await fetch(base + path, { method, headers, body: payload });
+      const res = await fetch(url() + path, { method, headers, body: payload });
       c.lastSetCookie = res.headers.getSetCookie();
       for (const line of c.lastSetCookie) {
         const [pair] = line.split(';');
@@ -141,6 +144,22 @@ export function insertBoss(db: Db, password: string, fields: Row = {}): void {
     active: true,
     passwordHash: hashPassword(md5(password)),
   });
+}
+
+/**
+ * Company 1 (甲家政) with its branch 2 (甲家政一店), another company 3 (乙家政), and the boss of
+ * company 1 as `insertBoss` stores him; gives his login.
+ */
+export function insertCompanies(
+  db: Db,
+  password: string,
+  fields: Row = {},
+): { username: string; password: string } {
+  insertRow(db, 'org', { id: 1, parentId: 0, depth: 1, name: '甲家政', active: true });
+  insertRow(db, 'org', { id: 2, parentId: 1, depth: 2, name: '甲家政一店', active: true });
+  insertRow(db, 'org', { id: 3, parentId: 0, depth: 1, name: '乙家政', active: true });
+  insertBoss(db, password, fields);
+  return { username: BOSS_ACCOUNT, password };
 }
 
 /** Logs in by account and password as the app does; gives the session cookie ("name=value") and the reply. */

@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
 import { dt } from '../clock';
-import { hashPassword } from '../passwords';
-import { type Db, insertRow } from '../store';
-import { ORG } from './orgs';
+import type { Db } from '../store';
+import { insertDemoAccount, insertDemoOrg, ORG } from './orgs';
 
 /** A branch of branch A1, so that A1's shop manager has a branch of his own to administer. */
 export const SUB_BRANCH = {
@@ -12,45 +10,32 @@ export const SUB_BRANCH = {
 
 export function seedBranches(db: Db, now: Date, demoPassword: string): void {
   const created = dt(new Date(now.getTime() - 200 * 86400_000));
-  const orgId = insertRow(db, 'org', {
-    name: SUB_BRANCH.name,
-    depth: 3,
-    parentId: ORG.A1,
-    province: '北京市',
-    provinceCode: '110000',
-    city: '市辖区',
-    cityCode: '110100',
-    township: '朝阳区',
-    townshipCode: '110105',
-    street: '三里屯街道',
-    streetCode: '110105004',
-    address: '工人体育场东路20号',
-    mobile: '01065880005',
-    worktypeJson: '[{"id":"3","name":"保姆"}]',
-    active: true,
-    willShare: false,
-    outside: false,
-    quota: 0,
-    quotaMax: '0',
-    orgCode: 'ORG0005',
-    status: 'NORMAL',
-    createTime: created,
-    lastUpdateTime: created,
-  });
-  const digest = createHash('md5').update(demoPassword, 'utf8').digest('hex');
-  insertRow(db, 'user', {
-    ...SUB_BRANCH.manager,
-    username: SUB_BRANCH.manager.mobile,
-    orgId,
-    roleId: 5,
-    active: true,
-    state: 'NORMAL',
-    regFrom: 'BRANCH',
-    userType: 'STAFF',
-    systemCode: 'velmora',
-    createTime: created,
-    reviewTime: created,
-    lastUpdateTime: created,
-    passwordHash: hashPassword(digest),
-  });
+  const orgId = insertDemoOrg(
+    db,
+    {
+      name: SUB_BRANCH.name,
+      depth: 3,
+      parentId: ORG.A1,
+      province: '北京市',
+      provinceCode: '110000',
+      city: '市辖区',
+      cityCode: '110100',
+      township: '朝阳区',
+      townshipCode: '110105',
+      street: '三里屯街道',
+      streetCode: '110105004',
+      address: '工人体育场东路20号',
+      mobile: '01065880005',
+      worktypeJson: '[{"id":"3","name":"保姆"}]',
+      willShare: false,
+    },
+    'ORG0005',
+    created,
+  );
+  insertDemoAccount(
+    db,
+    { ...SUB_BRANCH.manager, orgId, roleId: 5, regFrom: 'BRANCH' },
+    created,
+    demoPassword,
+  );
 }

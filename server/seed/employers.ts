@@ -2,7 +2,7 @@ import { dt } from '../clock';
 import { constellationOf, idCardNumber } from '../idcardTable';
 import { type Db, insertRow, nextPersonId } from '../store';
 import { type Random, zodiacOf } from './identity';
-import { ORG } from './orgs';
+import { ORG, ORG_REGIONS } from './orgs';
 import type { Person } from './people';
 
 const NAMES = [
@@ -17,12 +17,6 @@ const NAMES = [
   '邓子豪',
   '萧若彤',
 ];
-const PLACES: Readonly<Record<number, readonly string[]>> = {
-  [ORG.A]: ['北京市', '市辖区', '朝阳区', '建外街道'],
-  [ORG.A1]: ['北京市', '市辖区', '朝阳区', '三里屯街道'],
-  [ORG.A2]: ['北京市', '市辖区', '海淀区', '万寿路街道'],
-  [ORG.B]: ['上海市', '市辖区', '浦东新区', '陆家嘴街道'],
-};
 const HOMES = ['建外SOHO', '三里屯SOHO', '万柳书院', '汤臣一品', '星河湾', '远洋天著'];
 
 /** Employers of each organisation: 10 in A, 3 in A1, 2 in A2, 5 in B; every fourth is minimal. */
@@ -39,7 +33,7 @@ export function seedEmployers(db: Db, r: Random, now: Date): Person[] {
   for (const [orgId, count] of LAYOUT) {
     for (let k = 0; k < count; k++, n++) {
       const id = nextPersonId(db, 'employer');
-      const [province, city, township, street] = PLACES[orgId];
+      const [province, city, township, street] = ORG_REGIONS[orgId];
       const male = n % 2 === 0;
       const row: Record<string, unknown> = {
         id,

@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
 import { dt } from '../clock';
 import { hashPassword } from '../passwords';
-import { type Db, insertRow } from '../store';
+import { type Db, insertRow, type Row } from '../store';
 
 /** The seeded organisations: companies A and B, A's branches A1 and A2 (A2 without a street). */
 export const ORG = { A: 1, A1: 2, A2: 3, B: 4 } as const;
+
+/** Where the people of each organisation live: province, city, district and street. */
+export const ORG_REGIONS: Readonly<Record<number, readonly [string, string, string, string]>> = {
+  [ORG.A]: ['北京市', '市辖区', '朝阳区', '建外街道'],
+  [ORG.A1]: ['北京市', '市辖区', '朝阳区', '三里屯街道'],
+  [ORG.A2]: ['北京市', '市辖区', '海淀区', '万寿路街道'],
+  [ORG.B]: ['上海市', '市辖区', '浦东新区', '陆家嘴街道'],
+};
 
 const BEIJING = { province: '北京市', provinceCode: '110000', city: '市辖区', cityCode: '110100' };
 
@@ -82,36 +90,46 @@ export const DEMO_ACCOUNTS = [
 export function seedOrgs(db: Db, now: Date, demoPassword: string): void {
   const created = dt(new Date(now.getTime() - 400 * 86400_000));
   for (const org of ORGS) {
-    insertRow(db, 'org', {
-      ...org,
-      active: true,
-      willShare: org.id === ORG.B,
-      outside: false,
-      quota: 0,
-      quotaMax: '0',
-      lat: null,
-      lng: null,
-      orgCode: `ORG${String(org.id).padStart(4, '0')}`,
-      status: 'NORMAL',
-      createTime: created,
-      lastUpdateTime: created,
-    });
+    const code = `ORG${String(org.id).padStart(4, '0')}`;
+    insertDemoOrg(db, { ...org, willShare: org.id === ORG.B, lat: null, lng: null }, code, created);
   }
+  for (const a of DEMO_ACCOUNTS)
+    insertDemoAccount(db, { ...a, email: null, regFrom: 'SEED' }, created, demoPassword);
+}
+
+/** Stores an active organisation of the demo data, without quota or outside orders; gives its id. */
+export function insertDemoOrg(db: Db, org: Row, orgCode: string, created: string): number {
+  return insertRow(db, 'org', {
+    ...org,
+    active: true,
+    outside: false,
+    quota: 0,
+    quotaMax: '0',
+    orgCode,
+    status: 'NORMAL',
+    createTime: created,
+    lastUpdateTime: created,
+  });
+}
+
+/** Stores an active staff account of the demo data, its mobile its username, reviewed when created. */
+export function insertDemoAccount(
+  db: Db,
+  account: Row & { mobile: string },
+  created: string,
+  demoPassword: string,
+): void {
   const digest = createHash('md5').update(demoPassword, 'utf8').digest('hex');
-  for (const a of DEMO_ACCOUNTS) {
-    insertRow(db, 'user', {
-      ...a,
-      username: a.mobile,
-      email: null,
-      active: true,
-      state: 'NORMAL',
-      regFrom: 'SEED',
-      userType: 'STAFF',
-      systemCode: 'velmora',
-      createTime: created,
-      reviewTime: created,
-      lastUpdateTime: created,
-      passwordHash: hashPassword(digest),
-    });
-  }
+  insertRow(db, 'user', {
+    ...account,
+    username: account.mobile,
+    active: true,
+    state: 'NORMAL',
+    userType: 'STAFF',
+    systemCode: 'velmora',
+    createTime: created,
+    reviewTime: created,
+    lastUpdateTime: created,
+    passwordHash: hashPassword(digest),
+  });
 }

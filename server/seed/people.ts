@@ -5,7 +5,7 @@ import { type Db, insertRow, nextCounter, nextPersonId } from '../store';
 import { seedAttachments } from './attachments';
 import { type Random, zodiacOf } from './identity';
 import type { LookupIds } from './lookups';
-import { ORG } from './orgs';
+import { ORG, ORG_REGIONS } from './orgs';
 
 const PLACES: readonly [birthplace: string, region: string, town: string][] = [
   ['河北省/廊坊市/固安县', '131022', '河北省廊坊市固安县'],
@@ -36,12 +36,6 @@ const WOMEN = [
 ];
 const MEN = ['建国', '志强', '海军', '永福'];
 const STATUSES = ['MATCHING', 'CHECKING', 'MATCHING', 'UNPUTAWAYED', 'MATCHING', 'UNPASSED'];
-const REGION: Readonly<Record<number, readonly string[]>> = {
-  [ORG.A]: ['北京市', '市辖区', '朝阳区', '建外街道'],
-  [ORG.A1]: ['北京市', '市辖区', '朝阳区', '三里屯街道'],
-  [ORG.A2]: ['北京市', '市辖区', '海淀区', '万寿路街道'],
-  [ORG.B]: ['上海市', '市辖区', '浦东新区', '陆家嘴街道'],
-};
 /** Owner of each organisation's records: the account that enrolled them. */
 const STAFF: Readonly<Record<number, number>> = { [ORG.A]: 2, [ORG.A1]: 4, [ORG.A2]: 3, [ORG.B]: 5 };
 
@@ -86,7 +80,7 @@ export function seedNurses(db: Db, r: Random, now: Date, lookups: LookupIds): Pe
     );
     const languages = [lookups.languages[0], ...some(r, lookups.languages.slice(1), 1)];
     const budgetMin = r.int(5, 9) * 1000;
-    const [province, city, township, street] = REGION[orgId];
+    const [province, city, township, street] = ORG_REGIONS[orgId];
     const row: Record<string, unknown> = {
       id,
       no: `JZ${String(nextCounter(db, 'JZ')).padStart(6, '0')}`,

@@ -2,6 +2,7 @@ import { expect, vi } from 'vitest';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import type { StandInOptions } from '../../server/app';
 import type { LoggedRequest } from '../../server/context';
+import { clearRequestLog } from '../../server/requestLog';
 import { type ServedStandIn, serveStandIn } from '../../server/testClient';
 
 export type PageStandIn = ServedStandIn & {
@@ -32,7 +33,7 @@ export async function startPageStandIn(opts: StandInOptions): Promise<PageStandI
     },
     requests: () => served.standIn.services.requests.entries,
     clearRequests() {
-      served.standIn.services.requests.entries.length = 0;
+      clearRequestLog(served.standIn.services.requests);
     },
     async close() {
       vi.unstubAllGlobals();
