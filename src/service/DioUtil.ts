@@ -297,6 +297,7 @@ class Client implements DioUtil {
     errorCallback: ErrorCallback | undefined,
     mayRenew: boolean,
   ): Promise<JsonMap | null> {
+    if (scope.holdsNone()) return this.sendAtOnce(scope, url, method, data, errorCallback, mayRenew);
     let digest: string;
     try {
       digest = await digestOf(url, method, data);
@@ -312,6 +313,42 @@ class Client implements DioUtil {
       return reply;
     } catch (error) {
       scope.retire(digest, key);
+      throw error;
+    }
+  }
+
+  /**
+   * A keyed request from a screen that holds no key, so it cannot be a repeat: it goes at once under
+   * a new key, and its digest (a large upload takes a while to hash) is made while it is under way.
+   * The key is held by that digest before the request completes, as `sendKeyed` holds it.
+   */
+  private async sendAtOnce(
+    scope: RequestScope,
+    url: string,
+    method: MethodName,
+    data: Body,
+    errorCallback: ErrorCallback | undefined,
+    mayRenew: boolean,
+  ): Promise<JsonMap | null> {
+    const key = scope.freshKey();
+    const digest = digestOf(url, method, data).then(
+      (d) => {
+        scope.hold(d, key);
+        return d;
+      },
+      () => null,
+    );
+    const retire = async () => {
+      const d = await digest;
+      if (d !== null) scope.retire(d, key);
+    };
+    try {
+      const reply = await this.send(url, method, data, errorCallback, mayRenew, key);
+      if (reply !== null) await retire();
+      else await digest;
+      return reply;
+    } catch (error) {
+      await retire();
       throw error;
     }
   }

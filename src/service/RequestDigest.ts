@@ -7,6 +7,9 @@ export type DigestFile = { name: string; filename: string; type: string; data: B
 export type DigestBody =
   string | { fields: readonly (readonly [string, string])[]; files: readonly DigestFile[] };
 
+/** An MD5 under way: texts go in as UTF-8. js-md5's by default; the stand-in passes Node's own. */
+export type Md5 = { update(data: string | Uint8Array): unknown; hex(): string };
+
 /**
  * Tells whether two requests are the same request: a digest of the method, the path (repeated
  * slashes collapsed, no query) and the decoded body. A JSON body counts as its text; a multipart
@@ -14,15 +17,17 @@ export type DigestBody =
  * encoded bytes with their random boundary. The app and the stand-in both judge repeats by it.
  */
 export class RequestDigest {
-  private readonly hash = md5.create();
-
-  private constructor(method: string, path: string) {
+  private constructor(
+    method: string,
+    path: string,
+    private readonly hash: Md5,
+  ) {
     this.line('request', method.toUpperCase(), path.replace(/\/{2,}/g, '/'));
   }
 
   /** The digest of one request, as 32 hexadecimal digits. */
-  static async of(method: string, path: string, body: DigestBody): Promise<string> {
-    const digest = new RequestDigest(method, path);
+  static async of(method: string, path: string, body: DigestBody, hash: Md5 = md5.create()): Promise<string> {
+    const digest = new RequestDigest(method, path, hash);
     if (typeof body === 'string') {
       digest.line('text', body.length);
       digest.hash.update(body);

@@ -49,6 +49,21 @@ export class RequestScope {
     return key;
   }
 
+  /** Whether it holds no key: then no request from this screen can be a repeat. */
+  holdsNone(): boolean {
+    return this.keys.size === 0;
+  }
+
+  /** A new key for a request whose digest is still being made; `hold` files it once it is known. */
+  freshKey(): string {
+    return newRequestKey();
+  }
+
+  /** Keeps `key` for the requests of `digest` from now on (nothing once the screen is gone). */
+  hold(digest: string, key: string): void {
+    if (!this.closed) this.keys.set(digest, key);
+  }
+
   /** The request got a reply: the next identical request is a new one. */
   retire(digest: string, key: string): void {
     if (this.keys.get(digest) === key) this.keys.delete(digest);
