@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { JsonMap } from '@/model/Json';
 import { KEYED_OPERATIONS } from '@/service/paths';
-import { type Md5, RequestDigest } from '@/service/RequestDigest';
+import { RequestDigest, type Sha256 } from '@/service/RequestDigest';
 import { type Ctx, Raw, type Reply, type Route } from './context';
 import { Fail, fail } from './envelope';
 import type { ParsedBody } from './request';
@@ -57,16 +57,16 @@ export async function idempotent(ctx: Ctx, route: Route, body: ArrivedBody): Pro
   return run();
 }
 
-/** The app's MD5 made by Node's own (the same digest, a large upload hashed several times faster). */
-export function nodeMd5(): Md5 {
-  const hash = createHash('md5');
+/** The app's SHA-256 made by Node's own (the same digest, a large upload hashed many times faster). */
+export function nodeSha256(): Sha256 {
+  const hash = createHash('sha256');
   return { update: (data) => hash.update(data), hex: () => hash.digest('hex') };
 }
 
 /** The request's digest over its decoded body: multipart by its parts, anything else by its text. */
 function digestOf(ctx: Ctx, { bytes, contentType, parsed }: ArrivedBody): Promise<string> {
   const multipart = contentType.split(';')[0].trim().toLowerCase() === 'multipart/form-data';
-  if (!multipart) return RequestDigest.of(ctx.method, ctx.path, bytes.toString('utf8'), nodeMd5());
+  if (!multipart) return RequestDigest.of(ctx.method, ctx.path, bytes.toString('utf8'), nodeSha256());
   const fields = parsed.fields.map(({ name, value }) => [name, value] as const);
-  return RequestDigest.of(ctx.method, ctx.path, { fields, files: parsed.files }, nodeMd5());
+  return RequestDigest.of(ctx.method, ctx.path, { fields, files: parsed.files }, nodeSha256());
 }

@@ -319,8 +319,8 @@ class Client implements DioUtil {
 
   /**
    * A keyed request from a screen that holds no key, so it cannot be a repeat: it goes at once under
-   * a new key, and its digest (a large upload takes a while to hash) is made while it is under way.
-   * The key is held by that digest before the request completes, as `sendKeyed` holds it.
+   * a new key. Only when it completes with nothing is its digest made (a large upload takes a while
+   * to hash) and the key held by it, for the identical request that may follow.
    */
   private async sendAtOnce(
     scope: RequestScope,
@@ -331,26 +331,12 @@ class Client implements DioUtil {
     mayRenew: boolean,
   ): Promise<JsonMap | null> {
     const key = scope.freshKey();
-    const digest = digestOf(url, method, data).then(
-      (d) => {
-        scope.hold(d, key);
-        return d;
-      },
-      () => null,
-    );
-    const retire = async () => {
-      const d = await digest;
-      if (d !== null) scope.retire(d, key);
-    };
-    try {
-      const reply = await this.send(url, method, data, errorCallback, mayRenew, key);
-      if (reply !== null) await retire();
-      else await digest;
-      return reply;
-    } catch (error) {
-      await retire();
-      throw error;
+    const reply = await this.send(url, method, data, errorCallback, mayRenew, key);
+    if (reply === null) {
+      const digest = await digestOf(url, method, data).catch(() => null);
+      if (digest !== null) scope.hold(digest, key);
     }
+    return reply;
   }
 
   /** One request and its reply; `mayRenew` allows the silent re-login after an expired session. */

@@ -1,4 +1,5 @@
-import { md5 } from 'js-md5';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 /** A file part of a multipart body: the bytes of a blob (the app) or of a buffer (the stand-in). */
 export type DigestFile = { name: string; filename: string; type: string; data: Blob | Uint8Array };
@@ -7,8 +8,19 @@ export type DigestFile = { name: string; filename: string; type: string; data: B
 export type DigestBody =
   string | { fields: readonly (readonly [string, string])[]; files: readonly DigestFile[] };
 
-/** An MD5 under way: texts go in as UTF-8. js-md5's by default; the stand-in passes Node's own. */
-export type Md5 = { update(data: string | Uint8Array): unknown; hex(): string };
+/**
+ * A SHA-256 under way: texts go in as UTF-8. A portable one by default (the app may run outside a
+ * secure context, where the browser's own digest is missing); the stand-in passes Node's own.
+ */
+export type Sha256 = { update(data: string | Uint8Array): unknown; hex(): string };
+
+function portableSha256(): Sha256 {
+  const hash = sha256.create();
+  return {
+    update: (data) => hash.update(typeof data === 'string' ? utf8ToBytes(data) : data),
+    hex: () => bytesToHex(hash.digest()),
+  };
+}
 
 /**
  * Tells whether two requests are the same request: a digest of the method, the path (repeated
@@ -20,13 +32,18 @@ export class RequestDigest {
   private constructor(
     method: string,
     path: string,
-    private readonly hash: Md5,
+    private readonly hash: Sha256,
   ) {
     this.line('request', method.toUpperCase(), path.replace(/\/{2,}/g, '/'));
   }
 
-  /** The digest of one request, as 32 hexadecimal digits. */
-  static async of(method: string, path: string, body: DigestBody, hash: Md5 = md5.create()): Promise<string> {
+  /** The digest of one request, as 64 hexadecimal digits. */
+  static async of(
+    method: string,
+    path: string,
+    body: DigestBody,
+    hash: Sha256 = portableSha256(),
+  ): Promise<string> {
     const digest = new RequestDigest(method, path, hash);
     if (typeof body === 'string') {
       digest.line('text', body.length);

@@ -54,7 +54,7 @@ export class RequestScope {
     return this.keys.size === 0;
   }
 
-  /** A new key for a request whose digest is still being made; `hold` files it once it is known. */
+  /** A new key, not held yet: `hold` files it under its request's digest when it must be kept. */
   freshKey(): string {
     return newRequestKey();
   }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RequestDigest } from '@/service/RequestDigest';
-import { nodeMd5 } from './idempotent';
+import { nodeSha256 } from './idempotent';
 
-// The stand-in hashes with Node's MD5 and the app with js-md5: a repeat is only told as one when both
+// The stand-in hashes with Node's SHA-256 and the app with a portable one: a repeat is only told as one when both
 // give the same digest of the same request.
 describe('the stand-in digests a request as the app does', () => {
   const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) % 256);
@@ -28,7 +28,7 @@ describe('the stand-in digests a request as the app does', () => {
       },
     ],
   ])('%s', async (_, method, path, body) => {
-    expect(await RequestDigest.of(method, path, body, nodeMd5())).toBe(
+    expect(await RequestDigest.of(method, path, body, nodeSha256())).toBe(
       await RequestDigest.of(method, path, body),
     );
   });
