@@ -130,29 +130,31 @@ export async function benchBundle(): Promise<{ ok: boolean; detail: string }> {
  * The street table's parts in the built app (dist/): the scripts and tables whose name, or whose
  * folder's name, starts with "street" (not the screens' chunks such as AreaStreet-*.js), less the index. Their gzipped sizes, largest first; and the whole table's chunk if one is still built.
  */
-const STREET_PART = /(^|[\\/])streets?[-_.\\/\d].*\.(js|json)$/i;
+const STREET_PART = /(^|[\\/])b-\d\d-[\w-]+\.js$/;
+const STREET_INDEX = /(^|[\\/])b-(?!\d\d-)[\w-]+\.js$/;
 
 export async function measureStreetParts(
   dist = fileURLToPath(new URL('../dist', import.meta.url)),
-): Promise<{ parts: { file: string; kb: number }[]; wholeKb: number | null }> {
+): Promise<{ parts: { file: string; kb: number }[]; indexKb: number | null }> {
   const files = (await readdir(dist, { recursive: true })).map(String);
   const sized = async (file: string) => ({ file, kb: kb(gzipSync(await readFile(join(dist, file))).length) });
-  const parts = await Promise.all(files.filter((f) => STREET_PART.test(f) && !/index/i.test(f)).map(sized));
+  // The build cuts src/assets/b.json into one part a province, b-NN-<hash>.js, and an index of the
+  // districts that have streets, b-<hash>.js.
+  const parts = await Promise.all(files.filter((f) => STREET_PART.test(f)).map(sized));
   parts.sort((a, b) => b.kb - a.kb);
-  // The table read whole is built from src/assets/b.json as its own chunk, b-<hash>.js.
-  const whole = files.find((f) => /(^|[\\/])b-[\w-]+\.js$/.test(f));
-  return { parts, wholeKb: whole ? (await sized(whole)).kb : null };
+  const index = files.find((f) => STREET_INDEX.test(f));
+  return { parts, indexKb: index ? (await sized(index)).kb : null };
 }
 
 /** `npm run bench`'s line of the street table: the largest part one pick loads. */
 export async function benchStreetParts(): Promise<{ ok: boolean; detail: string }> {
-  const { parts, wholeKb } = await measureStreetParts();
-  const whole =
-    wholeKb === null ? '' : `; the whole table is still built as one chunk of ${wholeKb.toFixed(1)} KB gzip`;
-  if (parts.length === 0) return { ok: false, detail: `missing: no street table parts under dist/${whole}` };
+  const { parts, indexKb } = await measureStreetParts();
+  if (parts.length === 0 || indexKb === null)
+    return { ok: false, detail: 'missing: no street table parts under dist/' };
   const largest = parts[0];
+  const pick = largest.kb + indexKb;
   return {
-    ok: largest.kb <= STREET_PART_TARGET_KB && wholeKb === null,
-    detail: `largest part ${largest.kb.toFixed(1)} KB gzip (${largest.file}) of ${parts.length} parts${whole}`,
+    ok: pick <= STREET_PART_TARGET_KB,
+    detail: `${pick.toFixed(1)} KB gzip at most: the index ${indexKb.toFixed(1)} KB and the largest of ${parts.length} parts ${largest.kb.toFixed(1)} KB (${largest.file})`,
   };
 }
