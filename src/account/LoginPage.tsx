@@ -1,7 +1,6 @@
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
-import { preloadHome } from '@/shell/openHome';
 import { pageFactory } from '@/shell/pages';
 import { colors } from '@/theme';
 import { MyDivider } from '@/ui/display/MyDivider';
@@ -17,8 +16,6 @@ import { useScreenState } from '@/ui/screen/useScreenState';
 
 export function LoginPage() {
   const s = useScreenState(() => new _Login());
-  // While the user types, the home shell and its first tab load.
-  useEffect(() => preloadHome(), []);
   const tab = (index: number, label: string) => (
     <button
       type="button"

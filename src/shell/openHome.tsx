@@ -9,17 +9,14 @@ import { showToast } from '@/ui/overlay/toast';
 const loadHome = () => import('@/shell/Home');
 
 /**
- * Loads the home shell's chunk and its first tab's while the app is idle (on the login page), so the
- * login's tap finds them parsed. A failure here is left to `openHome`, which loads them again.
+ * Starts loading the home shell's chunk and then its first tab's, so that a login's reply finds them
+ * there (call it as the login request goes out). A failure here is left to `openHome`, which loads
+ * them again.
  */
 export function preloadHome(): void {
-  if (typeof requestIdleCallback !== 'function') return;
-  // One module's evaluation per idle period: the shell (with the UI library), then the first tab.
-  requestIdleCallback(() => {
-    loadHome()
-      .then(({ TABS }) => requestIdleCallback(() => void TABS[0].page.preload().catch(() => {})))
-      .catch(() => {});
-  });
+  loadHome()
+    .then(({ TABS }) => TABS[0].page.preload())
+    .catch(() => {});
 }
 
 export async function openHome(index: number): Promise<boolean> {
