@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { loadPage } from '@/shell/pages';
@@ -62,9 +62,7 @@ export function Home({ index }: HomeProps) {
   useBackHandler(() => s.backPressed());
   useEffect(() => StatusUtil.setColor(false, 0xff3f3f3f));
   useEffect(() => preloadTabs(), []);
-  // A tap marks its tab at once; the old page goes and the new one comes in later tasks.
-  const shown = useDeferredValue(s.currentIndex);
-  const Page = (TABS[shown] ?? TABS[0]).page;
+  const Page = (TABS[s.currentIndex] ?? TABS[0]).page;
   return (
     <IonPage data-testid="home-shell">
       <div style={{ position: 'relative', flex: 1 }}>
@@ -72,7 +70,7 @@ export function Home({ index }: HomeProps) {
           Keyed by the tab: a tab's page is set up anew each time its tab becomes current. The tab bar
           paints first; the page mounts in a later task.
         */}
-        <MountLater key={shown}>
+        <MountLater key={s.currentIndex}>
           <Page />
         </MountLater>
       </div>
