@@ -10,6 +10,7 @@ import { CodeButton } from '@/ui/form/CodeButton';
 import { FormCard } from '@/ui/form/FormCard';
 import { FormRow } from '@/ui/form/FormRow';
 import { IonButton, IonContent, IonPage } from '@/ui/screen/ionicElements';
+import { MountLater } from '@/ui/screen/MountLater';
 import { PageHeader } from '@/ui/screen/PageHeader';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
@@ -42,48 +43,53 @@ export function LoginPage() {
     <IonPage data-testid="login-page">
       <PageHeader title="登录" />
       <IonContent>
-        <FormCard>
-          <div style={{ display: 'flex' }}>
-            {tab(0, '账号密码登录')}
-            {tab(1, '手机验证码登录')}
-          </div>
-          {s.selected === 0 ? (
-            <>
-              <FormRow
-                picture="images/shoujihao.png"
-                label="手机"
-                {...boundTo(s, 'account')}
-                testId="login-account"
-              />
-              <FormRow
-                picture="images/mima.png"
-                label="密码"
-                secret
-                {...boundTo(s, 'password')}
-                testId="login-password"
-              />
-            </>
-          ) : (
-            <>
-              <FormRow label="手机" hint="请输入联系人手机" {...boundTo(s, 'phone')} testId="login-phone" />
-              <FormRow
-                label="验证码"
-                hint="请输入验证码"
-                {...boundTo(s, 'code')}
-                testId="login-code"
-                trailing={<CodeButton testId="login-send-code" onPress={() => void s.sendCode()} />}
-              />
-            </>
-          )}
-        </FormCard>
-        <div style={{ margin: '0 16px' }}>
-          <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />
-          <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-            {/* The forms open as their own chunk: the login page loads without them. */}
-            {pageLink('去注册', pageFactory('Register', {}))}
-            {pageLink('忘记密码', pageFactory('ChangePassWord', {}))}
-          </div>
-        </div>
+        {/* The title bar paints first, the fields in a later task and the buttons in one after it. */}
+        <MountLater>
+          <FormCard>
+            <div style={{ display: 'flex' }}>
+              {tab(0, '账号密码登录')}
+              {tab(1, '手机验证码登录')}
+            </div>
+            {s.selected === 0 ? (
+              <>
+                <FormRow
+                  picture="images/shoujihao.png"
+                  label="手机"
+                  {...boundTo(s, 'account')}
+                  testId="login-account"
+                />
+                <FormRow
+                  picture="images/mima.png"
+                  label="密码"
+                  secret
+                  {...boundTo(s, 'password')}
+                  testId="login-password"
+                />
+              </>
+            ) : (
+              <>
+                <FormRow label="手机" hint="请输入联系人手机" {...boundTo(s, 'phone')} testId="login-phone" />
+                <FormRow
+                  label="验证码"
+                  hint="请输入验证码"
+                  {...boundTo(s, 'code')}
+                  testId="login-code"
+                  trailing={<CodeButton testId="login-send-code" onPress={() => void s.sendCode()} />}
+                />
+              </>
+            )}
+          </FormCard>
+          <MountLater>
+            <div style={{ margin: '0 16px' }}>
+              <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />
+              <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+                {/* The forms open as their own chunk: the login page loads without them. */}
+                {pageLink('去注册', pageFactory('Register', {}))}
+                {pageLink('忘记密码', pageFactory('ChangePassWord', {}))}
+              </div>
+            </div>
+          </MountLater>
+        </MountLater>
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ import { MultipartForm } from '@/service/MultipartForm';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
-import { openHome } from '@/shell/openHome';
+import { openHome, preloadHome } from '@/shell/openHome';
 import { SessionStore } from '@/shell/storage';
 import { InFlight } from '@/ui/action/InFlight';
 import { getStyle } from '@/ui/display/getStyle';
@@ -96,6 +96,8 @@ export class _Login extends ScreenState {
       return;
     }
     const form = this.loginForm(tab);
+    // The shell loads while the request is out (the login page itself comes without it).
+    if (!this.inFlight.isRunning('login')) preloadHome();
     await this.inFlight.run('login', async () => {
       const reply = await DioUtil()
         .post(url, form, () => {})

@@ -6,6 +6,7 @@ import { loadPage } from '@/shell/pages';
 import { ImageHelper } from '@/ui/display/ImageHelper';
 import { StatusUtil } from '@/ui/display/StatusUtil';
 import { lazyPage } from '@/ui/screen/lazyPage';
+import { MountLater } from '@/ui/screen/MountLater';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 // Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
@@ -24,6 +25,29 @@ export const TABS = [
   { label: '我的', page: Mine, normal: 'minenormal', check: 'minecheck' },
 ] as const;
 
+/**
+ * Loads the other tabs' chunks while the app is idle, one per idle period, so a first tap on a tab
+ * finds its page's module there. Returns the cancel.
+ */
+function preloadTabs(): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => {};
+  const waiting = TABS.map((t) => t.page);
+  let handle = 0;
+  const next = () => {
+    const page = waiting.shift();
+    if (!page) return;
+    // A chunk that fails to load here is simply loaded again when its tab is shown.
+    void page
+      .preload()
+      .catch(() => {})
+      .then(() => {
+        handle = requestIdleCallback(next);
+      });
+  };
+  handle = requestIdleCallback(next);
+  return () => cancelIdleCallback(handle);
+}
+
 const SELECTED = '#89b3f8';
 const NORMAL = '#9aa0a6';
 
@@ -37,13 +61,18 @@ export function Home({ index }: HomeProps) {
   const s = useScreenState(() => new _MainState(index));
   useBackHandler(() => s.backPressed());
   useEffect(() => StatusUtil.setColor(false, 0xff3f3f3f));
-  const tab = TABS[s.currentIndex] ?? TABS[0];
-  const Page = tab.page;
+  useEffect(() => preloadTabs(), []);
+  const Page = (TABS[s.currentIndex] ?? TABS[0]).page;
   return (
     <IonPage data-testid="home-shell">
       <div style={{ position: 'relative', flex: 1 }}>
-        {/* Keyed by the tab: a tab's page is set up anew each time its tab becomes current. */}
-        <Page key={s.currentIndex} />
+        {/*
+          Keyed by the tab: a tab's page is set up anew each time its tab becomes current. The tab bar
+          paints first; the page mounts in a later task.
+        */}
+        <MountLater key={s.currentIndex}>
+          <Page />
+        </MountLater>
       </div>
       {/* The tab bar is the app's main navigation landmark. */}
       <nav>

@@ -6,8 +6,21 @@ import { showToast } from '@/ui/overlay/toast';
  * its own chunk, so the start and login pages load without it; it is fetched first, and when that
  * fails the current page stays (the login can simply be tried again). True when the shell opened.
  */
+const loadHome = () => import('@/shell/Home');
+
+/**
+ * Starts loading the home shell's chunk and then its first tab's, so that a login's reply finds them
+ * there (call it as the login request goes out). A failure here is left to `openHome`, which loads
+ * them again.
+ */
+export function preloadHome(): void {
+  loadHome()
+    .then(({ TABS }) => TABS[0].page.preload())
+    .catch(() => {});
+}
+
 export async function openHome(index: number): Promise<boolean> {
-  const loaded = await import('@/shell/Home').catch((e: unknown) => {
+  const loaded = await loadHome().catch((e: unknown) => {
     console.error(e);
     return null;
   });

@@ -1,5 +1,4 @@
-import { IonIcon, IonInput } from '@ionic/react';
-import { returnDownForward, search } from 'ionicons/icons';
+import { IonInput } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 
 export type SearchBarProps = {
@@ -20,12 +19,49 @@ const barStyle = {
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
 } as const;
 
+/** The look of Ionic's "search" icon, drawn without the icon element. */
+function SearchIcon() {
+  return (
+    <svg
+      viewBox="0 0 512 512"
+      width="20"
+      height="20"
+      aria-hidden="true"
+      focusable="false"
+      fill="grey"
+      style={{ flexShrink: 0 }}
+    >
+      <path d="M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8" />
+    </svg>
+  );
+}
+
+/** The look of Ionic's "return-down-forward" icon, drawn without the icon element. */
+function GoIcon() {
+  return (
+    <svg
+      viewBox="0 0 512 512"
+      width="18"
+      height="18"
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke="grey"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      strokeWidth="32"
+    >
+      <path d="m400 352 64-64-64-64M448 288H154c-58.76 0-106-49.33-106-108v-20" />
+    </svg>
+  );
+}
+
 /** A grey search bar: icon, borderless one-line field and an arrow button that starts the search. */
 export function SearchBar({ hint, onSearch, testId = 'search-bar' }: SearchBarProps) {
   const [text, setText] = useState('');
   return (
     <div style={barStyle} data-testid={testId}>
-      <IonIcon icon={search} aria-hidden="true" style={{ color: 'grey', fontSize: 20, flexShrink: 0 }} />
+      <SearchIcon />
       <IonInput
         data-testid={`${testId}-input`}
         placeholder={hint}
@@ -40,7 +76,7 @@ export function SearchBar({ hint, onSearch, testId = 'search-bar' }: SearchBarPr
         onClick={() => onSearch(text)}
         style={{ border: 0, background: 'none', padding: 6, display: 'flex', cursor: 'pointer' }}
       >
-        <IonIcon icon={returnDownForward} aria-hidden="true" style={{ color: 'grey', fontSize: 18 }} />
+        <GoIcon />
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { ListPage } from '@/ui/list/ListPage';
 import type { PagedListState } from '@/ui/list/PagedListState';
 import { PagedTabs, type PagedTabsProps } from '@/ui/list/PagedTabs';
 import { SearchBar, type SearchBarProps } from '@/ui/list/SearchBar';
+import { MountLater } from '@/ui/screen/MountLater';
 
 export type TabListPageProps<T extends { id: number | null }, Q> = {
   /** The page's `data-testid`. */
@@ -49,10 +50,11 @@ export function TabListPage<T extends { id: number | null }, Q>({
         </IonHeader>
       }
       above={
-        <>
+        // The title bar and the list's frame come first, the search bar and the tabs a task later.
+        <MountLater>
           {search && <SearchBar {...search} />}
           {tabs && <PagedTabs {...tabs} />}
-        </>
+        </MountLater>
       }
       s={s}
       listTestId={listTestId}
