@@ -1,4 +1,6 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearToasts, toasts } from '@/test/toasts';
 import { lazyPage } from '@/ui/screen/lazyPage';
@@ -10,6 +12,12 @@ afterEach(() => {
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
+}
+
+/** Draws its children and calls `onCommit` as soon as they are committed, before any passive effect. */
+function AfterCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useLayoutEffect(() => onCommit());
+  return children;
 }
 
 describe('a lazily loaded page', () => {
@@ -40,5 +48,30 @@ describe('a lazily loaded page', () => {
     fail = false;
     fireEvent.click(retry);
     expect(await screen.findByText('你好 王')).toBeInTheDocument();
+  });
+
+  it("shows a page whose module arrived between its first draw and that draw's effects", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const Page = lazyPage(async () => {
+      await gate;
+      return Greeting;
+    });
+    void Page.preload();
+    // Drawn without act, as the app draws it: the module comes in right after the first commit
+    // (its layout effect opens the gate) and before the page's own effect runs.
+    const place = document.createElement('div');
+    document.body.append(place);
+    const root = createRoot(place);
+    root.render(
+      <AfterCommit onCommit={release}>
+        <Page name="王" />
+      </AfterCommit>,
+    );
+    await waitFor(() => expect(place.textContent).toBe('你好 王'));
+    root.unmount();
+    place.remove();
   });
 });

@@ -20,7 +20,12 @@ type Loader<P> = {
 function LazyView<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(loader.loaded() ? 'ready' : 'loading');
   useEffect(() => {
-    if (state !== 'loading' || loader.loaded()) return;
+    if (state !== 'loading') return;
+    // A preload may have brought the module between the render and this effect: draw it now.
+    if (loader.loaded()) {
+      setState('ready');
+      return;
+    }
     let live = true;
     loader.preload().then(
       () => live && setState('ready'),
