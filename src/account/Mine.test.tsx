@@ -8,9 +8,12 @@ afterEach(() => {
   MyApp.user = null;
 });
 
-function showMine(roleSet: string[]) {
+async function showMine(roleSet: string[]) {
   MyApp.user = UserModel.fromJson({ id: 7, name: '王芳', orgName: '安心家政', roleSet });
-  return within(render(<Mine />).container);
+  const page = within(render(<Mine />).container);
+  // The body is mounted after the page's first paint.
+  await page.findByTestId('mine-header');
+  return page;
 }
 
 describe('the mine page', () => {
@@ -21,8 +24,8 @@ describe('the mine page', () => {
     [['高级员工', '老板'], true, '高级员工'],
     [['合伙人', '店长'], true, '合伙人'],
     [['老板娘'], false, '老板娘'],
-  ])('roles %o: store management shown %s, header ends with %s', (roles, stores, firstRole) => {
-    const page = showMine(roles);
+  ])('roles %o: store management shown %s, header ends with %s', async (roles, stores, firstRole) => {
+    const page = await showMine(roles);
     expect(page.queryByText('门店管理') !== null).toBe(stores);
     expect(page.getByTestId('mine-header')).toHaveTextContent(`管理员:王芳  ${firstRole}`, {
       normalizeWhitespace: false,

@@ -9,6 +9,7 @@ import { pageFactory } from '@/shell/pages';
 import { colors } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 import { MyDivider } from '@/ui/display/MyDivider';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** Roles that administer the company's branches. */
@@ -62,51 +63,54 @@ export function Mine() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div
-          data-testid="mine-header"
-          style={{
-            height: 150,
-            backgroundImage: `url(${imageUrl('images/logoback.png')})`,
-            backgroundSize: '100% 100%',
-            paddingTop: 40,
-            textAlign: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
-          <div style={{ fontSize: 20 }}>{user?.orgName ?? ''}</div>
-          <div>&nbsp;</div>
-          <div style={{ whiteSpace: 'pre' }}>{adminLine(user)}</div>
-        </div>
-        {managesStores(user) && (
-          <>
-            <Entry
-              testId="mine-stores"
-              icon="images/minequdao.png"
-              label="门店管理"
-              onPress={opens(pageFactory('ChildManager', {}))}
-            />
-            {rule}
-          </>
-        )}
-        <Entry
-          testId="mine-deployment"
-          icon="images/minediaopei.png"
-          label="调配信息"
-          onPress={opens(pageFactory('DeploymentContract', {}))}
-        />
-        {rule}
-        <Entry
-          testId="mine-settings"
-          icon="images/mineshezhi.png"
-          label="设置"
-          onPress={opens(() => <Setting />)}
-        />
-        <Link testId="mine-privacy" text="Velmora隐私协议" onPress={opens(pageFactory('YinSiXiYi', {}))} />
-        <Link
-          testId="mine-contact"
-          text={`联系我们${config.contactEmail}`}
-          onPress={opens(pageFactory('YinSiXiYi', {}))}
-        />
+        {/* The tab's bars paint in the tap's own frame; the header and the entries follow. */}
+        <DeferredBody>
+          <div
+            data-testid="mine-header"
+            style={{
+              height: 150,
+              backgroundImage: `url(${imageUrl('images/logoback.png')})`,
+              backgroundSize: '100% 100%',
+              paddingTop: 40,
+              textAlign: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
+            <div style={{ fontSize: 20 }}>{user?.orgName ?? ''}</div>
+            <div>&nbsp;</div>
+            <div style={{ whiteSpace: 'pre' }}>{adminLine(user)}</div>
+          </div>
+          {managesStores(user) && (
+            <>
+              <Entry
+                testId="mine-stores"
+                icon="images/minequdao.png"
+                label="门店管理"
+                onPress={opens(pageFactory('ChildManager', {}))}
+              />
+              {rule}
+            </>
+          )}
+          <Entry
+            testId="mine-deployment"
+            icon="images/minediaopei.png"
+            label="调配信息"
+            onPress={opens(pageFactory('DeploymentContract', {}))}
+          />
+          {rule}
+          <Entry
+            testId="mine-settings"
+            icon="images/mineshezhi.png"
+            label="设置"
+            onPress={opens(() => <Setting />)}
+          />
+          <Link testId="mine-privacy" text="Velmora隐私协议" onPress={opens(pageFactory('YinSiXiYi', {}))} />
+          <Link
+            testId="mine-contact"
+            text={`联系我们${config.contactEmail}`}
+            onPress={opens(pageFactory('YinSiXiYi', {}))}
+          />
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );

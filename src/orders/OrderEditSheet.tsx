@@ -8,6 +8,7 @@ import { blurFields } from '@/ui/form/blurFields';
 import { ChoiceField } from '@/ui/form/ChoiceField';
 import { openFormSheet } from '@/ui/overlay/openFormSheet';
 import type { Overlay } from '@/ui/overlay/sheets';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 import { useScreenState } from '@/ui/screen/useScreenState';
 import { sheetButton } from './sheetButton';
 
@@ -108,7 +109,12 @@ export function openOrderEditSheet(
   return openFormSheet({
     testId: 'order-edit-sheet',
     label: '修改订单',
-    render: (close) => <OrderEditForm edit={edit} close={close} />,
+    // The sheet's frame paints in the tap's own frame; its rows are mounted right after.
+    render: (close) => (
+      <DeferredBody>
+        <OrderEditForm edit={edit} close={close} />
+      </DeferredBody>
+    ),
   });
 }
 

@@ -18,9 +18,11 @@ export type NannyDetialBodyProps = {
 /** Everything between the app bar and the bottom bar, shared by both detail pages. */
 export function NannyDetialBody({ s, open, onContract }: NannyDetialBodyProps) {
   const list = s.images ?? [];
-  // Mounted after the page's first paint: the tap that opens the page paints its bars at once.
+  // The page itself is made after the tap's paint (see `nav.push`), so the first screenful (the header,
+  // the photos, the tab row and the introduction) comes up with the bars in one frame; the hidden
+  // record tabs follow once that frame is on the screen.
   return (
-    <DeferredBody>
+    <>
       <NannyDetialHeader nanny={s.nanny} />
       <NannyDetialPhotos
         images={s.images}
@@ -37,14 +39,16 @@ export function NannyDetialBody({ s, open, onContract }: NannyDetialBodyProps) {
           open={open}
         />
       </div>
-      <NannyDetialRecordTabs
-        selected={s.selected}
-        contracts={s.contracts}
-        evaluates={s.evaluates}
-        trains={s.trains}
-        questionnaires={s.questionnaires}
-        onContract={onContract}
-      />
-    </DeferredBody>
+      <DeferredBody>
+        <NannyDetialRecordTabs
+          selected={s.selected}
+          contracts={s.contracts}
+          evaluates={s.evaluates}
+          trains={s.trains}
+          questionnaires={s.questionnaires}
+          onContract={onContract}
+        />
+      </DeferredBody>
+    </>
   );
 }

@@ -97,6 +97,8 @@ describe('choosing', () => {
     ).toEqual(['狮子座', '魔蝎座']);
     expect(menu.querySelector('[aria-selected],[aria-checked],[aria-current]')).toBeNull();
     await act(async () => fireEvent.click(within(menu).getByRole('menuitem', { name: '魔蝎座' })));
+    // The choice is reported once the menu's closing has been painted.
+    await screen.findByRole('button', { name: '星座 摩羯座' });
     expect(chosen).toEqual([['CAPRICORN', '摩羯座']]);
     expect(screen.getByRole('button', { name: '星座 摩羯座' })).toBeInTheDocument();
     expect(screen.queryByRole('menu')).toBeNull();

@@ -4,6 +4,7 @@ import { BottomModal } from '@/platform/BottomModal';
 import { openPicker } from '@/platform/PickerSheet';
 import { blurFields } from '@/ui/form/blurFields';
 import { VALUE_BUTTON } from '@/ui/form/valueButton';
+import { afterNextPaint } from '@/ui/screen/afterNextPaint';
 
 /** What a field shows: a given text, else the value's shown text, else the unset text. */
 export function choiceText<V extends ChoiceValue>(
@@ -116,7 +117,10 @@ export function ChoiceField<V extends ChoiceValue>({
     if (!keepFocus) blurFields();
     const title = typeof label === 'string' ? label : '请选择';
     const chosen = await pickChoice(table, title, keepFocus);
-    if (chosen !== null) onChoose(chosen, table.label(chosen) ?? '');
+    if (chosen === null) return;
+    // The menu closes in the tap's own frame; the form redraws with the choice in the next one.
+    await afterNextPaint();
+    onChoose(chosen, table.label(chosen) ?? '');
   };
   const button = (
     <button
