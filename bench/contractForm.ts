@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { startTestStandIn } from '../server/testClient';
+import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
+import { inBenchBrowser } from './benchStandIn';
 import { login } from './roster';
 import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
@@ -44,13 +43,7 @@ async function openForm(page: Page, baseUrl: string): Promise<void> {
 }
 
 export async function benchContractForm(baseUrl?: string): Promise<TapFigure[]> {
-  const own =
-    baseUrl === undefined
-      ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-      : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
+  return inBenchBrowser(baseUrl, async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await openForm(page, url);
     const cdp = await page.context().newCDPSession(page);
@@ -78,10 +71,7 @@ export async function benchContractForm(baseUrl?: string): Promise<TapFigure[]> 
       figureOf('contract of an interview: typing in 月薪 and 姓名', typing),
       figureOf('contract of an interview: choosing a term (opening and choosing)', choosing),
     ];
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { startTestStandIn } from '../server/testClient';
+import type { Page } from '@playwright/test';
+import { inBenchBrowser } from './benchStandIn';
 import { login } from './roster';
 import { chooseInMenus, figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
@@ -28,13 +27,7 @@ async function openEditor(page: Page, baseUrl: string): Promise<void> {
 }
 
 export async function benchEditor(baseUrl?: string): Promise<TapFigure[]> {
-  const own =
-    baseUrl === undefined
-      ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-      : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
+  return inBenchBrowser(baseUrl, async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await openEditor(page, url);
     const cdp = await page.context().newCDPSession(page);
@@ -56,10 +49,7 @@ export async function benchEditor(baseUrl?: string): Promise<TapFigure[]> {
       figureOf('editor: a chip tap (详细信息)', tapping),
       figureOf('editor: a drop-down choice (opening and choosing, 详细信息)', choosing),
     ];
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

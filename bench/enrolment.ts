@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { startTestStandIn } from '../server/testClient';
+import type { Page } from '@playwright/test';
+import { inBenchBrowser } from './benchStandIn';
 import { login } from './roster';
 import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
 
@@ -26,13 +25,7 @@ async function openStep2(page: Page, baseUrl: string): Promise<void> {
 }
 
 export async function benchEnrolment(baseUrl?: string): Promise<TapFigure[]> {
-  const own =
-    baseUrl === undefined
-      ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-      : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
+  return inBenchBrowser(baseUrl, async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await openStep2(page, url);
     const step2 = page.getByTestId('add-nanny-detial');
@@ -64,10 +57,7 @@ export async function benchEnrolment(baseUrl?: string): Promise<TapFigure[]> {
       figureOf('enrolment step 2: a drop-down choice (opening and choosing)', choosing),
       figureOf('enrolment step 2: typing in 备注', typing),
     ];
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { startTestStandIn } from '../server/testClient';
+import { onDistStandIn } from './benchStandIn';
 import { loggedInPage } from './listAppend';
 import { chooseInMenus, figureOf, type TapFigure, typeKeys } from './taps';
 
@@ -9,34 +9,30 @@ import { chooseInMenus, figureOf, type TapFigure, typeKeys } from './taps';
  * (工种, 是否住家, 付款方式): the tap to next paint of each key press and tap.
  */
 export async function benchFirstContract(baseUrl?: string): Promise<TapFigure[]> {
-  const own =
-    baseUrl === undefined
-      ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-      : null;
-  const url = baseUrl ?? own!.url;
-  const { browser, page } = await loggedInPage(url);
-  try {
-    await page.getByTestId('home-tabs').getByText('雇主', { exact: true }).click();
-    await page.getByRole('button', { name: '生成合同', exact: true }).first().click();
-    const form = page.getByTestId('add-contract');
-    await form.getByTestId('first-monthly').locator('input').waitFor({ timeout: 30_000 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return onDistStandIn(baseUrl, async (url) => {
+    const { browser, page } = await loggedInPage(url);
+    try {
+      await page.getByTestId('home-tabs').getByText('雇主', { exact: true }).click();
+      await page.getByRole('button', { name: '生成合同', exact: true }).first().click();
+      const form = page.getByTestId('add-contract');
+      await form.getByTestId('first-monthly').locator('input').waitFor({ timeout: 30_000 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const typing = [];
-    for (const row of ['monthly', 'wage', 'rest']) {
-      await form.getByTestId(`first-${row}`).locator('input').click();
-      typing.push(...(await typeKeys(page, '6500')));
+      const typing = [];
+      for (const row of ['monthly', 'wage', 'rest']) {
+        await form.getByTestId(`first-${row}`).locator('input').click();
+        typing.push(...(await typeKeys(page, '6500')));
+      }
+      const choosing = await chooseInMenus(page, form.getByTestId('first-contract'), 3);
+      return [
+        figureOf('new contract of an employer: typing in its amounts', typing),
+        figureOf('new contract of an employer: a drop-down choice (opening and choosing)', choosing),
+      ];
+    } finally {
+      await browser.close();
     }
-    const choosing = await chooseInMenus(page, form.getByTestId('first-contract'), 3);
-    return [
-      figureOf('new contract of an employer: typing in its amounts', typing),
-      figureOf('new contract of an employer: a drop-down choice (opening and choosing)', choosing),
-    ];
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

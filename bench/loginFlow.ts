@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { startFlow } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath } from '../e2e/chromium';
-import { startTestStandIn } from '../server/testClient';
+import { onDistStandIn } from './benchStandIn';
 
 /**
  * The way in, as Lighthouse's mobile preset sees it: the app's first load (the consent dialog),
@@ -66,54 +66,50 @@ function figuresOf(name: string, lhr: Lhr) {
 }
 
 export async function measureLoginFlow(baseUrl?: string): Promise<LoginFlowFigures> {
-  const own =
-    baseUrl === undefined
-      ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-      : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-sandbox', '--lang=zh-CN'],
+  return onDistStandIn(baseUrl, async (url) => {
+    const browser = await puppeteer.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-sandbox', '--lang=zh-CN'],
+    });
+    try {
+      const page = await browser.newPage();
+      const accounts = await (await fetch(new URL('__test/accounts', url))).json();
+      const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
+        a.roleSet.includes('老板'),
+      );
+      if (!boss) throw new Error('no 老板 account on the stand-in');
+
+      const flow = await startFlow(page, { config: flowConfig, name: 'consent, login, first tab, 家政员' });
+      await flow.navigate(url, { name: 'first load (consent dialog)' });
+      await flow.startTimespan({ name: 'consent → login → first tab → 家政员' });
+      await clickText(page, '[role="alertdialog"]', '同意');
+      await typeInto(page, 'login-account', boss.username);
+      await typeInto(page, 'login-password', boss.password);
+      await (await page.waitForSelector('[data-testid="login-submit"]'))!.click();
+      await page.waitForSelector('[data-testid="order-list-row"]', { timeout: 60_000 });
+      await clickText(page, '[data-testid="home-tabs"]', '家政员');
+      await page.waitForSelector('[data-testid="nanny-list-row"]', { timeout: 60_000 });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await flow.endTimespan();
+
+      const result = await flow.createFlowResult();
+      const steps = result.steps.map((s) => figuresOf(s.name, s.lhr as unknown as Lhr));
+      const longest = result.steps
+        .flatMap((s) => (s.lhr as unknown as Lhr).audits['long-tasks']?.details?.items ?? [])
+        .map((t) => ({ ms: t.duration ?? 0, script: (t.url ?? '').split('/').pop() || 'unattributed' }))
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 3);
+      return {
+        longest,
+        blockingMs: steps.reduce((sum, s) => sum + s.blockingMs, 0),
+        longestTaskMs: Math.max(...steps.map((s) => s.longestTaskMs)),
+        steps,
+      };
+    } finally {
+      await browser.close();
+    }
   });
-  try {
-    const page = await browser.newPage();
-    const accounts = await (await fetch(new URL('__test/accounts', url))).json();
-    const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
-      a.roleSet.includes('老板'),
-    );
-    if (!boss) throw new Error('no 老板 account on the stand-in');
-
-    const flow = await startFlow(page, { config: flowConfig, name: 'consent, login, first tab, 家政员' });
-    await flow.navigate(url, { name: 'first load (consent dialog)' });
-    await flow.startTimespan({ name: 'consent → login → first tab → 家政员' });
-    await clickText(page, '[role="alertdialog"]', '同意');
-    await typeInto(page, 'login-account', boss.username);
-    await typeInto(page, 'login-password', boss.password);
-    await (await page.waitForSelector('[data-testid="login-submit"]'))!.click();
-    await page.waitForSelector('[data-testid="order-list-row"]', { timeout: 60_000 });
-    await clickText(page, '[data-testid="home-tabs"]', '家政员');
-    await page.waitForSelector('[data-testid="nanny-list-row"]', { timeout: 60_000 });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await flow.endTimespan();
-
-    const result = await flow.createFlowResult();
-    const steps = result.steps.map((s) => figuresOf(s.name, s.lhr as unknown as Lhr));
-    const longest = result.steps
-      .flatMap((s) => (s.lhr as unknown as Lhr).audits['long-tasks']?.details?.items ?? [])
-      .map((t) => ({ ms: t.duration ?? 0, script: (t.url ?? '').split('/').pop() || 'unattributed' }))
-      .sort((a, b) => b.ms - a.ms)
-      .slice(0, 3);
-    return {
-      longest,
-      blockingMs: steps.reduce((sum, s) => sum + s.blockingMs, 0),
-      longestTaskMs: Math.max(...steps.map((s) => s.longestTaskMs)),
-      steps,
-    };
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { startTestStandIn } from '../server/testClient';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { inBenchBrowser } from './benchStandIn';
 import { figureOf, type Interaction, measureInteraction, sample, type TapFigure } from './taps';
 
 /**
@@ -73,13 +72,7 @@ async function openSheetAndClose(page: Page, target: Locator): Promise<Interacti
 }
 
 export async function tapProbes(baseUrl?: string): Promise<TapFigure[]> {
-  const own =
-    baseUrl === undefined
-      ? await startTestStandIn({ staticDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-      : null;
-  const url = baseUrl ?? own!.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
+  return inBenchBrowser(baseUrl, async (browser, url) => {
     const accounts = (await (await fetch(new URL('__test/accounts', url))).json()).datas as Account[];
     const boss = accounts.find((a) => a.roleSet.includes('老板'));
     if (!boss) throw new Error('no 老板 account on the stand-in');
@@ -216,10 +209,7 @@ export async function tapProbes(baseUrl?: string): Promise<TapFigure[]> {
         ),
       );
     return figures;
-  } finally {
-    await browser.close();
-    await own?.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
