@@ -17,7 +17,13 @@ import { benchOrders } from './orders';
 import { benchRecords } from './records';
 import { benchRoster } from './roster';
 import { tapProbes } from './tapProbes';
-import { describeSamples, PAINT_TARGET_MS, type TapFigure, VISIBLE_TARGET_MS } from './taps';
+import {
+  AFTER_REPLY_TARGET_MS,
+  describeSamples,
+  PAINT_TARGET_MS,
+  type TapFigure,
+  VISIBLE_TARGET_MS,
+} from './taps';
 import { benchUpload } from './upload';
 
 type Result = { name: string; target: string; detail: string; ok: boolean };
@@ -38,6 +44,13 @@ function tapResults(f: TapFigure): Result[] {
       target: `median < ${VISIBLE_TARGET_MS} ms`,
       detail: describeSamples(f.visibleMs),
       ok: median(f.visibleMs) < VISIBLE_TARGET_MS,
+    });
+  if (f.afterReplyMs)
+    lines.push({
+      name: `result after its last reply: ${f.name}`,
+      target: `median < ${AFTER_REPLY_TARGET_MS} ms`,
+      detail: describeSamples(f.afterReplyMs),
+      ok: median(f.afterReplyMs) < AFTER_REPLY_TARGET_MS,
     });
   return lines;
 }

@@ -35,12 +35,19 @@ function tabButton(page: Page, label: string): Locator {
   return page.getByTestId('home-tabs').getByText(label, { exact: true });
 }
 
-/** The login page filled in (after "同意"); the 登录 tap is left to the caller. */
+/**
+ * How long the login page is up before its 登录 tap: about what typing an 11-digit mobile and a
+ * password takes a person.
+ */
+const TYPING_MS = 3000;
+
+/** The login page filled in (after "同意") as a person would; the 登录 tap is left to the caller. */
 async function fillLogin(page: Page, baseUrl: string, boss: Account): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByTestId('login-account').locator('input').fill(boss.username);
   await page.getByTestId('login-password').locator('input').fill(boss.password);
+  await page.waitForTimeout(TYPING_MS);
 }
 
 async function goToTab(page: Page, label: string): Promise<void> {

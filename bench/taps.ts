@@ -5,11 +5,14 @@ import { median } from './median';
  * Tap to next paint, as INP counts it: the longest Event Timing entry (`duration`, from the input to
  * the next frame painted after its handlers) of the interaction a tap or a key press starts. And,
  * for a tap that opens something, "result visible": from the input to the first frame in which the
- * result (rows, fields, a sheet) is on the screen.
+ * result (rows, fields, a sheet) is on the screen, and, when the result waited for the stand-in, the
+ * same frame counted from the end of the last reply that came before it.
  */
 
 export const PAINT_TARGET_MS = 100;
 export const VISIBLE_TARGET_MS = 300;
+/** From the last reply of the stand-in that came before the result showed, to the result's frame. */
+export const AFTER_REPLY_TARGET_MS = 100;
 
 /**
  * The smallest duration the browser reports: an interaction painted sooner leaves no entry, and
@@ -17,7 +20,12 @@ export const VISIBLE_TARGET_MS = 300;
  */
 export const FLOOR_MS = 16;
 
-export type Interaction = { paintMs: number; visibleMs: number | null };
+export type Interaction = {
+  paintMs: number;
+  visibleMs: number | null;
+  /** From the end of the last reply (a fetch) that came between the tap and the result, if any. */
+  afterReplyMs: number | null;
+};
 
 /** The figures of one kind of interaction, from its samples. */
 export type TapFigure = {
@@ -25,6 +33,8 @@ export type TapFigure = {
   paintMs: number[];
   /** Present when the interaction has a result to wait for. */
   visibleMs: number[] | null;
+  /** Present when the result waited for a reply in every sample. */
+  afterReplyMs: number[] | null;
 };
 
 // Page-side recorder, as plain JavaScript: it is installed once per document.
@@ -64,6 +74,16 @@ const RECORDER = `(() => {
 
 type Recorder = { entries: number[]; start: number | null; seen: number | null; arm(s: string | null): void };
 
+/** Page side: the end of the last fetch that ended between `from` and `to`, or null. */
+function lastReplyEnd(from: number, to: number): number | null {
+  const ends = performance
+    .getEntriesByType('resource')
+    .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch')
+    .map((e) => (e as PerformanceResourceTiming).responseEnd)
+    .filter((end) => end >= from && end <= to);
+  return ends.length ? Math.max(...ends) : null;
+}
+
 /**
  * Runs `action` (a tap, a key press) and gives its tap to next paint and, with `visible` (a CSS
  * selector), the time until an element it matches is first visible in a frame.
@@ -92,14 +112,27 @@ export async function measureInteraction(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
   await page.waitForTimeout(150);
-  const taken = await page.evaluate(() => {
-    const t = (window as unknown as { benchTaps: Recorder }).benchTaps;
-    return { entries: t.entries, start: t.start, seen: t.seen };
-  });
+  const taken = await page.evaluate(`(() => {
+    const t = window.benchTaps;
+    const shown = t.seen !== null && t.seen >= 0 && t.start !== null;
+    return {
+      entries: t.entries,
+      start: t.start,
+      seen: t.seen,
+      reply: shown ? (${lastReplyEnd.toString()})(t.start, t.seen) : null,
+    };
+  })()`);
+  const { entries, start, seen, reply } = taken as {
+    entries: number[];
+    start: number | null;
+    seen: number | null;
+    reply: number | null;
+  };
+  const shown = seen !== null && seen >= 0 && start !== null;
   return {
-    paintMs: Math.max(FLOOR_MS, ...taken.entries),
-    visibleMs:
-      taken.seen !== null && taken.seen >= 0 && taken.start !== null ? taken.seen - taken.start : null,
+    paintMs: Math.max(FLOOR_MS, ...entries),
+    visibleMs: shown ? seen - start : null,
+    afterReplyMs: shown && reply !== null ? seen - reply : null,
   };
 }
 
@@ -124,10 +157,12 @@ export async function typeKeys(page: Page, text: string): Promise<Interaction[]>
 
 /** A figure from samples already taken. */
 export function figureOf(name: string, taken: Interaction[], withVisible = false): TapFigure {
+  const afterReply = taken.map((t) => t.afterReplyMs);
   return {
     name,
     paintMs: taken.map((t) => t.paintMs),
     visibleMs: withVisible ? taken.map((t) => t.visibleMs ?? Number.POSITIVE_INFINITY) : null,
+    afterReplyMs: withVisible && afterReply.every((ms) => ms !== null) ? (afterReply as number[]) : null,
   };
 }
 

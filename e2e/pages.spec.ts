@@ -98,6 +98,20 @@ test('the consent dialog and the login page come without the components they do 
   expect(await undefinedIonicElements(page)).toEqual(['ion-spinner']);
 });
 
+test('once the user types on the login page, the shell loads before the 登录 tap', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await page.getByTestId('consent-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await shows(page, 'login-page');
+  const shell = /\/assets\/Home-[\w-]+\.js$/;
+  expect(asked.filter((p) => shell.test(p))).toEqual([]);
+  const loaded = page.waitForResponse((r) => shell.test(new URL(r.url()).pathname));
+  await page.getByTestId('login-account').locator('input').pressSequentially('138');
+  await loaded;
+  expect(asked.filter((p) => p.endsWith('/login'))).toEqual([]);
+});
+
 test('the home tabs, the roster and a housekeeper’s detail page with its lists', async ({ page }) => {
   await loginAs(page, '老板');
   await expect(page.getByRole('navigation').getByRole('tablist')).toHaveAttribute('data-testid', 'home-tabs');

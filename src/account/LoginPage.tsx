@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
+import { preloadHomeInIdle } from '@/shell/openHome';
 import { pageFactory } from '@/shell/pages';
 import { colors } from '@/theme';
 import { MyDivider } from '@/ui/display/MyDivider';
@@ -16,6 +17,13 @@ import { useScreenState } from '@/ui/screen/useScreenState';
 
 export function LoginPage() {
   const s = useScreenState(() => new _Login());
+  // The shell and its tabs load in idle time once the user starts typing, so that the login's reply
+  // opens them at once; the login page itself loads without them.
+  const preloading = useRef<(() => void) | null>(null);
+  const preload = () => {
+    preloading.current ??= preloadHomeInIdle();
+  };
+  useEffect(() => () => preloading.current?.(), []);
   const tab = (index: number, label: string) => (
     <button
       type="button"
@@ -45,40 +53,47 @@ export function LoginPage() {
       <IonContent>
         {/* The title bar paints first, the fields in a later task and the buttons in one after it. */}
         <MountLater>
-          <FormCard>
-            <div style={{ display: 'flex' }}>
-              {tab(0, '账号密码登录')}
-              {tab(1, '手机验证码登录')}
-            </div>
-            {s.selected === 0 ? (
-              <>
-                <FormRow
-                  picture="images/shoujihao.png"
-                  label="手机"
-                  {...boundTo(s, 'account')}
-                  testId="login-account"
-                />
-                <FormRow
-                  picture="images/mima.png"
-                  label="密码"
-                  secret
-                  {...boundTo(s, 'password')}
-                  testId="login-password"
-                />
-              </>
-            ) : (
-              <>
-                <FormRow label="手机" hint="请输入联系人手机" {...boundTo(s, 'phone')} testId="login-phone" />
-                <FormRow
-                  label="验证码"
-                  hint="请输入验证码"
-                  {...boundTo(s, 'code')}
-                  testId="login-code"
-                  trailing={<CodeButton testId="login-send-code" onPress={() => void s.sendCode()} />}
-                />
-              </>
-            )}
-          </FormCard>
+          <div onInput={preload}>
+            <FormCard>
+              <div style={{ display: 'flex' }}>
+                {tab(0, '账号密码登录')}
+                {tab(1, '手机验证码登录')}
+              </div>
+              {s.selected === 0 ? (
+                <>
+                  <FormRow
+                    picture="images/shoujihao.png"
+                    label="手机"
+                    {...boundTo(s, 'account')}
+                    testId="login-account"
+                  />
+                  <FormRow
+                    picture="images/mima.png"
+                    label="密码"
+                    secret
+                    {...boundTo(s, 'password')}
+                    testId="login-password"
+                  />
+                </>
+              ) : (
+                <>
+                  <FormRow
+                    label="手机"
+                    hint="请输入联系人手机"
+                    {...boundTo(s, 'phone')}
+                    testId="login-phone"
+                  />
+                  <FormRow
+                    label="验证码"
+                    hint="请输入验证码"
+                    {...boundTo(s, 'code')}
+                    testId="login-code"
+                    trailing={<CodeButton testId="login-send-code" onPress={() => void s.sendCode()} />}
+                  />
+                </>
+              )}
+            </FormCard>
+          </div>
           <MountLater>
             <div style={{ margin: '0 16px' }}>
               <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />

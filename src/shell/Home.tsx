@@ -7,6 +7,7 @@ import { ImageHelper } from '@/ui/display/ImageHelper';
 import { StatusUtil } from '@/ui/display/StatusUtil';
 import { lazyPage } from '@/ui/screen/lazyPage';
 import { MountLater } from '@/ui/screen/MountLater';
+import { preloadInIdle } from '@/ui/screen/preloadInIdle';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 // Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
@@ -26,26 +27,11 @@ export const TABS = [
 ] as const;
 
 /**
- * Loads the other tabs' chunks while the app is idle, one per idle period, so a first tap on a tab
- * finds its page's module there. Returns the cancel.
+ * Loads the tabs' chunks while the app is idle, one per idle period, so a first tap on a tab finds its
+ * page's module there. Returns the cancel.
  */
-function preloadTabs(): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => {};
-  const waiting = TABS.map((t) => t.page);
-  let handle = 0;
-  const next = () => {
-    const page = waiting.shift();
-    if (!page) return;
-    // A chunk that fails to load here is simply loaded again when its tab is shown.
-    void page
-      .preload()
-      .catch(() => {})
-      .then(() => {
-        handle = requestIdleCallback(next);
-      });
-  };
-  handle = requestIdleCallback(next);
-  return () => cancelIdleCallback(handle);
+export function preloadTabs(): () => void {
+  return preloadInIdle(TABS.map((t) => t.page.preload));
 }
 
 const SELECTED = '#89b3f8';
@@ -67,12 +53,17 @@ export function Home({ index }: HomeProps) {
     <IonPage data-testid="home-shell">
       <div style={{ position: 'relative', flex: 1 }}>
         {/*
-          Keyed by the tab: a tab's page is set up anew each time its tab becomes current. The tab bar
-          paints first; the page mounts in a later task.
+          The first tab comes up with the shell (what opened the shell has already painted). After a
+          tab tap the tab bar paints first and the page mounts in a later task. Keyed by the tab: a
+          tab's page is set up anew each time its tab becomes current.
         */}
-        <MountLater key={s.currentIndex}>
+        {s.tabChanged ? (
+          <MountLater key={s.currentIndex}>
+            <Page />
+          </MountLater>
+        ) : (
           <Page />
-        </MountLater>
+        )}
       </div>
       {/* The tab bar is the app's main navigation landmark. */}
       <nav>

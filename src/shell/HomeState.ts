@@ -20,6 +20,8 @@ export class _MainState extends ScreenState {
   /** Time of the last back press in microseconds, absent until the first. */
   lastBack: number | null = null;
   channel: PushChannel | null = null;
+  /** Whether another tab than the first has been selected since the shell opened. */
+  tabChanged = false;
 
   constructor(index: number) {
     super();
@@ -42,6 +44,7 @@ export class _MainState extends ScreenState {
 
   select(index: number): void {
     this.setState(() => {
+      if (index !== this.currentIndex) this.tabChanged = true;
       this.currentIndex = index;
     });
   }

@@ -1,5 +1,6 @@
 import { nav } from '@/shell/nav';
 import { showToast } from '@/ui/overlay/toast';
+import { preloadInIdle } from '@/ui/screen/preloadInIdle';
 
 /**
  * Opens the home shell on a tab (0 orders … 4 mine) with every other page removed. The shell is
@@ -17,6 +18,27 @@ export function preloadHome(): void {
   loadHome()
     .then(({ TABS }) => TABS[0].page.preload())
     .catch(() => {});
+}
+
+/**
+ * Loads the home shell's chunk and then every tab's while the browser is idle (call it when the
+ * login page is up: its user takes seconds to type, and the login's reply then opens the shell at
+ * once). Returns the cancel.
+ */
+export function preloadHomeInIdle(): () => void {
+  let live = true;
+  let cancelTabs = () => {};
+  const cancel = preloadInIdle([
+    () =>
+      loadHome().then(({ preloadTabs }) => {
+        if (live) cancelTabs = preloadTabs();
+      }),
+  ]);
+  return () => {
+    live = false;
+    cancel();
+    cancelTabs();
+  };
 }
 
 export async function openHome(index: number): Promise<boolean> {
