@@ -11,13 +11,16 @@ import { figureOf, type Interaction, measureInteraction, sample, type TapFigure 
 
 export const TIMES = 5;
 
-/** The home tabs, with what shows that each one's result is on the screen. */
-const TABS: { label: string; result: string }[] = [
-  { label: '订单', result: '[data-testid="order-list-row"]' },
-  { label: '合同', result: '[data-testid="contract-list-row"]' },
-  { label: '雇主', result: '[data-testid="employer-list-row"]' },
-  { label: '家政员', result: '[data-testid="nanny-list-row"]' },
-  { label: '我的', result: '[data-testid="mine-header"]' },
+/**
+ * The home tabs, with what shows that each one's result is on the screen, and whether that result is
+ * rows of a reply (我的 shows the user the app already holds).
+ */
+const TABS: { label: string; result: string; rows: boolean }[] = [
+  { label: '订单', result: '[data-testid="order-list-row"]', rows: true },
+  { label: '合同', result: '[data-testid="contract-list-row"]', rows: true },
+  { label: '雇主', result: '[data-testid="employer-list-row"]', rows: true },
+  { label: '家政员', result: '[data-testid="nanny-list-row"]', rows: true },
+  { label: '我的', result: '[data-testid="mine-header"]', rows: false },
 ];
 
 const SHEET = '[role="dialog"], [role="alertdialog"]';
@@ -112,9 +115,11 @@ export async function tapProbes(baseUrl?: string): Promise<TapFigure[]> {
     }
     const p = page!;
     const figures: TapFigure[] = [
-      figureOf('the 登录 tap until the first tab (订单) shows its rows', login, true),
-      ...TABS.slice(1).map((t) => figureOf(`home tab ${t.label}, first visit`, first.get(t.label)!, true)),
-      ...TABS.map((t) => figureOf(`home tab ${t.label}, revisit`, again.get(t.label)!, true)),
+      figureOf('the 登录 tap until the first tab (订单) shows its rows', login, true, true),
+      ...TABS.slice(1).map((t) =>
+        figureOf(`home tab ${t.label}, first visit`, first.get(t.label)!, true, t.rows),
+      ),
+      ...TABS.map((t) => figureOf(`home tab ${t.label}, revisit`, again.get(t.label)!, true, t.rows)),
     ];
 
     await goToTab(p, '家政员');

@@ -33,14 +33,14 @@ export type TapFigure = {
   paintMs: number[];
   /** Present when the interaction has a result to wait for. */
   visibleMs: number[] | null;
-  /** Present when the result waited for a reply in every sample. */
+  /** Present for a result made of a reply (a list's rows), when every sample waited for one. */
   afterReplyMs: number[] | null;
 };
 
 // Page-side recorder, as plain JavaScript: it is installed once per document.
 const RECORDER = `(() => {
   if (window.benchTaps) return;
-  const t = { entries: [], start: null, seen: null, selector: null };
+  const t = { entries: [], start: null, seen: null, found: null, selector: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.interactionId) t.entries.push(e.duration);
   }).observe({ type: 'event', durationThreshold: ${FLOOR_MS} });
@@ -50,6 +50,7 @@ const RECORDER = `(() => {
     t.entries = [];
     t.start = null;
     t.seen = null;
+    t.found = null;
     t.selector = selector;
     if (!selector) return;
     const look = (now) => {
@@ -59,6 +60,8 @@ const RECORDER = `(() => {
           if (el.checkVisibility()) {
             // Taken once the frame that shows it has been drawn (the next task after it).
             t.seen = -1;
+            // The frame it first shows in: what it was made of had arrived before this.
+            t.found = now;
             const after = new MessageChannel();
             after.port1.onmessage = () => { t.seen = performance.now(); };
             after.port2.postMessage(0);
@@ -119,7 +122,7 @@ export async function measureInteraction(
       entries: t.entries,
       start: t.start,
       seen: t.seen,
-      reply: shown ? (${lastReplyEnd.toString()})(t.start, t.seen) : null,
+      reply: shown ? (${lastReplyEnd.toString()})(t.start, t.found) : null,
     };
   })()`);
   const { entries, start, seen, reply } = taken as {
@@ -155,14 +158,23 @@ export async function typeKeys(page: Page, text: string): Promise<Interaction[]>
   return taken;
 }
 
-/** A figure from samples already taken. */
-export function figureOf(name: string, taken: Interaction[], withVisible = false): TapFigure {
+/**
+ * A figure from samples already taken. `fromReply`: the result is made of a reply (a list's rows), so
+ * the time from the reply to the result counts too; a result drawn from what the page already holds
+ * (a detail page's first fields, a sheet) has no such figure.
+ */
+export function figureOf(
+  name: string,
+  taken: Interaction[],
+  withVisible = false,
+  fromReply = false,
+): TapFigure {
   const afterReply = taken.map((t) => t.afterReplyMs);
   return {
     name,
     paintMs: taken.map((t) => t.paintMs),
     visibleMs: withVisible ? taken.map((t) => t.visibleMs ?? Number.POSITIVE_INFINITY) : null,
-    afterReplyMs: withVisible && afterReply.every((ms) => ms !== null) ? (afterReply as number[]) : null,
+    afterReplyMs: fromReply && afterReply.every((ms) => ms !== null) ? (afterReply as number[]) : null,
   };
 }
 
