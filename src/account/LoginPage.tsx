@@ -10,6 +10,7 @@ import { boundTo } from '@/ui/form/boundTo';
 import { CodeButton } from '@/ui/form/CodeButton';
 import { FormCard } from '@/ui/form/FormCard';
 import { FormRow } from '@/ui/form/FormRow';
+import { afterNextPaint } from '@/ui/screen/afterNextPaint';
 import { IonButton, IonContent, IonPage } from '@/ui/screen/ionicElements';
 import { MountLater } from '@/ui/screen/MountLater';
 import { PageHeader } from '@/ui/screen/PageHeader';
@@ -96,7 +97,12 @@ export function LoginPage() {
           </div>
           <MountLater>
             <div style={{ margin: '0 16px' }}>
-              <BlockButton testId="login-submit" text="登录" onPress={() => void s.submit()} />
+              {/* The tap paints first; the checks and the request start after that frame. */}
+              <BlockButton
+                testId="login-submit"
+                text="登录"
+                onPress={() => void afterNextPaint().then(() => s.submit())}
+              />
               <div style={{ display: 'flex', justifyContent: 'space-around' }}>
                 {/* The forms open as their own chunk: the login page loads without them. */}
                 {pageLink('去注册', pageFactory('Register', {}))}
