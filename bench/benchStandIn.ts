@@ -1,7 +1,29 @@
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import type { ActiveAccount } from '../server/activeAccounts';
 import { startTestStandIn } from '../server/testClient';
+
+/** A demo account, with the password the demo data gave it. */
+export type DemoAccount = ActiveAccount & { password: string };
+
+/** The stand-in's demo 老板 (its test hooks list the accounts). */
+export async function bossAccount(baseUrl: string): Promise<DemoAccount> {
+  const reply = (await (await fetch(new URL('__test/accounts', baseUrl))).json()) as {
+    datas: ActiveAccount[];
+  };
+  const boss = reply.datas.find((a) => a.roleSet.includes('老板') && a.password !== null);
+  if (!boss) throw new Error('no 老板 account on the stand-in');
+  return boss as DemoAccount;
+}
+
+/** Opens the app at `baseUrl`, agrees to the terms and fills the login page in; 登录 is left to the caller. */
+export async function fillLogin(page: Page, baseUrl: string, account: DemoAccount): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('login-account').locator('input').fill(account.username);
+  await page.getByTestId('login-password').locator('input').fill(account.password);
+}
 
 /**
  * Runs a benchmark against `baseUrl`, or, without one, against a stand-in of its own serving the built

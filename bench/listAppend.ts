@@ -4,6 +4,7 @@ import { chromiumPath } from '../e2e/chromium';
 import type { RunningStandIn } from '../server/start';
 import type { Db } from '../server/store';
 import { startTestStandIn } from '../server/testClient';
+import { bossAccount, fillLogin } from './benchStandIn';
 import { longestDelay, watchDelays as watchEventDelays } from './delays';
 import { median } from './median';
 
@@ -59,15 +60,7 @@ export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
 
 /** Logs the stand-in's 老板 in through the login page and waits for the home shell. */
 export async function logIn(page: Page, baseUrl: string): Promise<void> {
-  const accounts = await (await page.request.get(new URL('__test/accounts', baseUrl).toString())).json();
-  const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
-    a.roleSet.includes('老板'),
-  );
-  if (!boss) throw new Error('no 老板 account on the stand-in');
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByTestId('login-account').locator('input').fill(boss.username);
-  await page.getByTestId('login-password').locator('input').fill(boss.password);
+  await fillLogin(page, baseUrl, await bossAccount(baseUrl));
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
 }

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { startFlow } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath } from '../e2e/chromium';
-import { onDistStandIn } from './benchStandIn';
+import { bossAccount, onDistStandIn } from './benchStandIn';
 
 /**
  * The way in, as Lighthouse's mobile preset sees it: the app's first load (the consent dialog),
@@ -74,11 +74,7 @@ export async function measureLoginFlow(baseUrl?: string): Promise<LoginFlowFigur
     });
     try {
       const page = await browser.newPage();
-      const accounts = await (await fetch(new URL('__test/accounts', url))).json();
-      const boss = (accounts.datas as { username: string; password: string; roleSet: string[] }[]).find((a) =>
-        a.roleSet.includes('老板'),
-      );
-      if (!boss) throw new Error('no 老板 account on the stand-in');
+      const boss = await bossAccount(url);
 
       const flow = await startFlow(page, { config: flowConfig, name: 'consent, login, first tab, 家政员' });
       await flow.navigate(url, { name: 'first load (consent dialog)' });

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { inBenchBrowser } from './benchStandIn';
+import { bossAccount, type DemoAccount, fillLogin, inBenchBrowser } from './benchStandIn';
 import { figureOf, type Interaction, measureInteraction, sample, type TapFigure } from './taps';
 
 /**
@@ -25,8 +25,6 @@ const TABS: { label: string; result: string; rows: boolean }[] = [
 
 const SHEET = '[role="dialog"], [role="alertdialog"]';
 
-type Account = { username: string; password: string; roleSet: string[] };
-
 async function throttled(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'zh-CN' });
   const cdp = await page.context().newCDPSession(page);
@@ -45,11 +43,8 @@ function tabButton(page: Page, label: string): Locator {
 const TYPING_MS = 3000;
 
 /** The login page filled in (after "同意") as a person would; the 登录 tap is left to the caller. */
-async function fillLogin(page: Page, baseUrl: string, boss: Account): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByTestId('login-account').locator('input').fill(boss.username);
-  await page.getByTestId('login-password').locator('input').fill(boss.password);
+async function fillLoginAsTyped(page: Page, baseUrl: string, boss: DemoAccount): Promise<void> {
+  await fillLogin(page, baseUrl, boss);
   await page.waitForTimeout(TYPING_MS);
 }
 
@@ -83,9 +78,7 @@ async function openSheetAndClose(page: Page, target: Locator): Promise<Interacti
 
 export async function tapProbes(baseUrl?: string): Promise<TapFigure[]> {
   return inBenchBrowser(baseUrl, async (browser, url) => {
-    const accounts = (await (await fetch(new URL('__test/accounts', url))).json()).datas as Account[];
-    const boss = accounts.find((a) => a.roleSet.includes('老板'));
-    if (!boss) throw new Error('no 老板 account on the stand-in');
+    const boss = await bossAccount(url);
 
     const login: Interaction[] = [];
     const first = new Map<string, Interaction[]>();
@@ -96,7 +89,7 @@ export async function tapProbes(baseUrl?: string): Promise<TapFigure[]> {
     for (let round = 0; round < TIMES; round++) {
       await page?.context().close();
       page = await throttled(browser);
-      await fillLogin(page, url, boss);
+      await fillLoginAsTyped(page, url, boss);
       login.push(
         await measureInteraction(page, () => page!.getByTestId('login-submit').click(), TABS[0].result),
       );

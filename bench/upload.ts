@@ -1,9 +1,10 @@
 import { uploadForm } from '@/profile/attachmentRequests';
 import { DioUtil } from '@/service/DioUtil';
 import { Md5Utils } from '@/service/Md5Utils';
-import { MultipartForm } from '@/service/MultipartForm';
+import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { PATHS } from '@/service/paths';
 import { startTestStandIn } from '../server/testClient';
+import { bossAccount } from './benchStandIn';
 import { median } from './median';
 
 /**
@@ -27,12 +28,8 @@ export async function benchUpload(): Promise<{ ratio: number; detail: string }> 
   const own = await startTestStandIn();
   try {
     const base = own.url;
-    const accounts = (await (await fetch(`${base}__test/accounts`)).json()) as { datas: Json[] };
-    const boss = accounts.datas.find((a) => (a.roleSet as string[]).includes('老板'))!;
-    const login = new MultipartForm()
-      .field('password', Md5Utils.generateMd5(String(boss.password)))
-      .field('username', String(boss.username))
-      .field('type', 'j');
+    const boss = await bossAccount(base);
+    const login = passwordLoginForm(boss.username, Md5Utils.generateMd5(boss.password));
     const client = DioUtil();
     await client.post(`${base}${PATHS.USERLOGIN}`, login);
     // The bare fetch keeps a session of its own.
