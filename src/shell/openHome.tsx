@@ -2,12 +2,18 @@ import { nav } from '@/shell/nav';
 import { showToast } from '@/ui/overlay/toast';
 import { preloadInIdle } from '@/ui/screen/preloadInIdle';
 
-/**
- * Opens the home shell on a tab (0 orders … 4 mine) with every other page removed. The shell is
- * its own chunk, so the start and login pages load without it; it is fetched first, and when that
- * fails the current page stays (the login can simply be tried again). True when the shell opened.
- */
-const loadHome = () => import('@/shell/Home');
+type HomeModule = typeof import('@/shell/Home');
+
+/** The shell's module once it has loaded: opening the shell then waits for no import at all. */
+let loadedHome: HomeModule | null = null;
+
+const loadHome = (): Promise<HomeModule> =>
+  loadedHome
+    ? Promise.resolve(loadedHome)
+    : import('@/shell/Home').then((m) => {
+        loadedHome = m;
+        return m;
+      });
 
 /**
  * Starts loading the home shell's chunk and then its first tab's, so that a login's reply finds them
@@ -41,11 +47,20 @@ export function preloadHomeInIdle(): () => void {
   };
 }
 
+/**
+ * Opens the home shell on a tab (0 orders … 4 mine) with every other page removed. The shell is
+ * its own chunk, so the start and login pages load without it; it is fetched first, and when that
+ * fails the current page stays (the login can simply be tried again). True when the shell opened.
+ */
 export async function openHome(index: number): Promise<boolean> {
-  const loaded = await loadHome().catch((e: unknown) => {
-    console.error(e);
-    return null;
-  });
+  // Even an import of a module that is already there resolves in a task of its own, which can wait
+  // behind several frames: a shell already loaded opens in this task.
+  const loaded =
+    loadedHome ??
+    (await loadHome().catch((e: unknown) => {
+      console.error(e);
+      return null;
+    }));
   if (!loaded) {
     showToast('页面加载失败，请检查网络');
     return false;

@@ -38,7 +38,7 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 
 /**
  * The Ionic components of the first load (the start page, the consent dialog, the privacy page, the
@@ -140,7 +140,9 @@ function portalDelegate(
       const page = (component as (props: unknown) => ReactElement)(props);
       const portal = createPortal(page, view, `view-${++count}`);
       portals.set(view, portal);
-      setViews((views) => [...views, portal]);
+      // The page is drawn into its view now, so the navigation moves to a view that holds it, and
+      // what the page starts as it mounts (its first requests) starts in this task.
+      flushSync(() => setViews((views) => [...views, portal]));
       return view;
     },
     async removeViewFromDom(_container, view: HTMLElement) {
