@@ -22,6 +22,8 @@ async function openEditor(page: Page, baseUrl: string): Promise<void> {
   const tab = page.getByTestId('nanny-tab');
   await tab.getByTestId('search-bar-input').locator('input').fill(full.mobile);
   await tab.getByTestId('search-bar-go').click();
+  // The roster's first page may be on the screen already: wait for the search's one row.
+  await tab.locator('[data-testid="nanny-list"][data-count="1"]').waitFor({ timeout: 30_000 });
   await tab.getByTestId('nanny-list-row').getByRole('button', { name: '完善', exact: true }).click();
   await page.getByTestId('editor-worktypes-chip').first().waitFor({ timeout: 30_000 });
 }
