@@ -78,18 +78,19 @@ export class _Login extends ScreenState {
       const account = this.account ?? '';
       const digest = Md5Utils.generateMd5(this.password ?? '');
       MyApp.passwordLogin(back.user, account, digest);
-      SessionStore.saveAccountLogin(account, digest).catch(() => {});
+      return SessionStore.saveAccountLogin(account, digest).catch(() => {});
     });
   }
 
   LoginUsePhone(): Promise<void> {
     return this.send(1, UrlUtils.USERLOGINBYPHONE, (back) => {
       MyApp.user = back.user;
-      SessionStore.savePhoneLogin(String(back.user?.id ?? ''), this.phone ?? '').catch(() => {});
+      return SessionStore.savePhoneLogin(String(back.user?.id ?? ''), this.phone ?? '').catch(() => {});
     });
   }
 
-  private async send(tab: number, url: string, onSuccess: (back: LoginBack) => void): Promise<void> {
+  /** `onSuccess` keeps the login on the device; the shell opens once it is kept. */
+  private async send(tab: number, url: string, onSuccess: (back: LoginBack) => Promise<void>): Promise<void> {
     const message = this.validate(tab);
     if (message) {
       showToast(message);
@@ -113,7 +114,8 @@ export class _Login extends ScreenState {
         showToast('登录失败,');
         return;
       }
-      onSuccess(back);
+      // Kept before the shell shows: an app closed once it is up starts logged in next time.
+      await onSuccess(back);
       await openHome(0);
     });
   }

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getString, setString } from '@/platform/Preferences';
+import { nav } from '@/shell/nav';
+import { preloadHome } from '@/shell/openHome';
+import { SessionStore } from '@/shell/storage';
 import { seedCompanyWithBoss } from '@/test/companyWithBoss';
 import { type PageStandIn, startPageStandIn } from '@/test/startPageStandIn';
 import { clearToasts, toasts } from '@/test/toasts';
@@ -132,6 +135,29 @@ describe('logins and the password change', () => {
     await Promise.all([s.submit(), s.submit(), s.submit()]);
     expect(logged('user/login')).toHaveLength(1);
     expect(toasts()).toEqual(['登录失败,账号或密码错误']);
+  });
+
+  it('opens the shell only once the login is kept on the device', async () => {
+    let keep = () => {};
+    const kept = new Promise<void>((resolve) => {
+      keep = resolve;
+    });
+    const save = vi.spyOn(SessionStore, 'saveAccountLogin').mockReturnValue(kept);
+    const opened = vi.spyOn(nav, 'openAlone').mockImplementation(() => {});
+    // The shell's module is there already, as after the login page's idle preload.
+    preloadHome();
+    await import('@/shell/Home');
+    const s = Object.assign(new Login(), { account: BOSS.phone, password: BOSS.password });
+    s.mounted = true;
+    const done = s.submit();
+    await vi.waitFor(() => expect(save).toHaveBeenCalledWith(BOSS.phone, expect.any(String)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).not.toHaveBeenCalled();
+    keep();
+    await done;
+    expect(opened).toHaveBeenCalledOnce();
+    save.mockRestore();
+    opened.mockRestore();
   });
 
   it('sends nothing for a field never typed in, and names it', async () => {
