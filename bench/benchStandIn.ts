@@ -1,20 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import type { ActiveAccount } from '../server/activeAccounts';
+import { type ActiveAccount, type DemoAccount, isDemoAccount } from '../server/activeAccounts';
 import { startTestStandIn } from '../server/testClient';
-
-/** A demo account, with the password the demo data gave it. */
-export type DemoAccount = ActiveAccount & { password: string };
 
 /** The stand-in's demo 老板 (its test hooks list the accounts). */
 export async function bossAccount(baseUrl: string): Promise<DemoAccount> {
   const reply = (await (await fetch(new URL('__test/accounts', baseUrl))).json()) as {
     datas: ActiveAccount[];
   };
-  const boss = reply.datas.find((a) => a.roleSet.includes('老板') && a.password !== null);
+  const boss = reply.datas.filter(isDemoAccount).find((a) => a.roleSet.includes('老板'));
   if (!boss) throw new Error('no 老板 account on the stand-in');
-  return boss as DemoAccount;
+  return boss;
 }
 
 /** Opens the app at `baseUrl`, agrees to the terms and fills the login page in; 登录 is left to the caller. */

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { bossAccount, type DemoAccount, fillLogin, inBenchBrowser } from './benchStandIn';
+import type { DemoAccount } from '../server/activeAccounts';
+import { bossAccount, fillLogin, inBenchBrowser } from './benchStandIn';
 import { figureOf, type Interaction, measureInteraction, sample, type TapFigure } from './taps';
 
 /**

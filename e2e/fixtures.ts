@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Page, request } from '@playwright/test';
-import type { ActiveAccount } from '../server/activeAccounts';
+import { type ActiveAccount, type DemoAccount, isDemoAccount } from '../server/activeAccounts';
 import { startStandIn } from '../server/start';
 import { passwordLoginForm } from '../src/service/passwordLoginForm';
 import { PATHS } from '../src/service/paths';
 
-/** A demo account, with the password the demo data gave it. */
-export type Account = ActiveAccount & { password: string };
+export type Account = DemoAccount;
 
 type StandIn = { url: string; close(): Promise<void> };
 
@@ -65,7 +64,7 @@ export async function standInRequest(
 /** The demo accounts of the data, with their plaintext passwords (accounts made since have none). */
 export async function accounts(page: Page): Promise<Account[]> {
   const reply = await standInRequest(page, '__test/accounts');
-  return (reply.datas as ActiveAccount[]).filter((a): a is Account => a.password !== null);
+  return (reply.datas as ActiveAccount[]).filter(isDemoAccount);
 }
 
 /** The demo account holding a role ("老板", "店长", "合伙人", "高级员工"). */

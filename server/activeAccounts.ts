@@ -23,6 +23,14 @@ export type ActiveAccount = {
   password: string | null;
 };
 
+/** A seeded account, with the demo password it was given. */
+export type DemoAccount = ActiveAccount & { password: string };
+
+/** Whether the account is a seeded one, whose demo password is known. */
+export function isDemoAccount(account: ActiveAccount): account is DemoAccount {
+  return account.password !== null;
+}
+
 /**
  * Every active account, oldest first. Data seeded before seeded accounts were marked counts the
  * accounts registered as seed ones.

@@ -8,12 +8,10 @@ type HomeModule = typeof import('@/shell/Home');
 let loadedHome: HomeModule | null = null;
 
 const loadHome = (): Promise<HomeModule> =>
-  loadedHome
-    ? Promise.resolve(loadedHome)
-    : import('@/shell/Home').then((m) => {
-        loadedHome = m;
-        return m;
-      });
+  import('@/shell/Home').then((m) => {
+    loadedHome = m;
+    return m;
+  });
 
 /**
  * Starts loading the home shell's chunk and then its first tab's, so that a login's reply finds them
