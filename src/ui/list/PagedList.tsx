@@ -9,6 +9,7 @@ import {
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { PagedQuery } from '@/ui/list/PagedQuery';
 import { useRowWindow } from '@/ui/list/useRowWindow';
+import { useAfterFirstPaint } from '@/ui/screen/DeferredBody';
 import { usePageLifecycle } from '@/ui/screen/usePageLifecycle';
 
 export type PagedListProps<T, Q> = {
@@ -68,6 +69,11 @@ export function PagedList<T, Q>({
     [rowHeight],
   );
 
+  // The pull-to-refresh and the paging at the end of the scroll join once the first page is on the
+  // screen (or its load has failed): until then they have nothing to do, and building them would
+  // hold that page back.
+  const withPaging = useAfterFirstPaint(query.page > 0 || !query.loading);
+
   const handleRefresh = (event: RefresherCustomEvent) => {
     void refreshRef.current().finally(() => event.detail.complete());
   };
@@ -77,9 +83,11 @@ export function PagedList<T, Q>({
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={handleRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {withPaging && (
+        <IonRefresher slot="fixed" onIonRefresh={handleRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div ref={anchor} data-testid={testId} data-count={rows.length}>
         {first > 0 && <div style={{ height: first * (rowHeight ?? 0) }} />}
         {rows.slice(first, last).map((row, i) => {
@@ -104,14 +112,16 @@ export function PagedList<T, Q>({
         follows the last page cannot arm it again: each load gets an infinite scroll of its own, ready
         to fire until that load's paging ends.
       */}
-      <IonInfiniteScroll
-        key={query.currentGeneration}
-        threshold="100px"
-        disabled={query.ended}
-        onIonInfinite={handleInfinite}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      {withPaging && (
+        <IonInfiniteScroll
+          key={query.currentGeneration}
+          threshold="100px"
+          disabled={query.ended}
+          onIonInfinite={handleInfinite}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
     </>
   );
 }

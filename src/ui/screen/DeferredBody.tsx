@@ -2,19 +2,20 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/ui/screen/afterNextPaint';
 
 /**
- * Whether the component's first frame has been painted. It turns true in a task of its own after
- * that paint, so what waits for it never lengthens the frame (or the tap) that put the component up.
+ * Whether the component's first frame has been painted (with `ready`, the first frame in which
+ * `ready` was true). It turns true in a task of its own after that paint, and stays true, so what
+ * waits for it never lengthens the frame (or the tap) that put the component up.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return;
+    if (painted || !ready) return;
     let live = true;
     void afterNextPaint().then(() => live && setPainted(true));
     return () => {
       live = false;
     };
-  }, [painted]);
+  }, [painted, ready]);
   return painted;
 }
 

@@ -1,0 +1,67 @@
+import { IonContent } from '@ionic/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/model/Json';
+import { PagedList } from '@/ui/list/PagedList';
+import { PagedQuery } from '@/ui/list/PagedQuery';
+
+type Row = { id: number };
+
+/** A list whose first page comes when the test answers it. */
+function listWithPendingPage() {
+  let answer: (reply: JsonMap | Error) => void = () => {};
+  const query = new PagedQuery<Row>({
+    query: null,
+    pageSize: 15,
+    refreshDelayMs: 0,
+    request: () =>
+      new Promise<JsonMap>((resolve, reject) => {
+        answer = (reply) => (reply instanceof Error ? reject(reply) : resolve(reply));
+      }),
+    read: (reply) => ((reply.datas as JsonMap).records as JsonMap[]).map((r) => ({ id: r.id as number })),
+  });
+  void query.load();
+  render(
+    <IonContent>
+      <PagedList
+        query={query}
+        testId="list"
+        rowKey={(row) => row.id}
+        render={(row) => <span>第{row.id}行</span>}
+      />
+    </IonContent>,
+  );
+  return { answer: (reply: JsonMap | Error) => act(async () => answer(reply)) };
+}
+
+const paging = () => ({
+  refresher: document.querySelector('ion-refresher'),
+  infinite: document.querySelector('ion-infinite-scroll'),
+});
+
+/** Two frames, so that what waits for the paint after the current one has run. */
+const frames = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 30), 30)));
+
+afterEach(cleanup);
+
+describe('PagedList', () => {
+  it('adds the pull-to-refresh and the paging once the first page is on the screen', async () => {
+    const list = listWithPendingPage();
+    await frames();
+    expect(paging()).toEqual({ refresher: null, infinite: null });
+
+    await list.answer({ msg: 'success', datas: { records: [{ id: 1 }, { id: 2 }] } });
+    expect(screen.getByText('第1行')).toBeInTheDocument();
+    await frames();
+    expect(paging().refresher).not.toBeNull();
+    expect(paging().infinite).not.toBeNull();
+  });
+
+  it('offers the pull-to-refresh after a failed first load, so the list can be asked for again', async () => {
+    const list = listWithPendingPage();
+    await list.answer(new Error('offline'));
+    await frames();
+    expect(paging().refresher).not.toBeNull();
+    expect(screen.getByTestId('list').dataset.count).toBe('0');
+  });
+});
