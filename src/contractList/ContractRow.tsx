@@ -1,7 +1,7 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import css from '@/contractList/ContractRow.module.css';
 import type { ContractModel } from '@/model/ContractModel';
 import { launchTelURL } from '@/platform/Dialer';
-import { colors } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a contract row may do; a row shows the buttons of the actions it is given. */
@@ -42,6 +42,13 @@ export const CONTRACT_ROW_HEIGHT: Readonly<Record<ContractRowVariant, number>> =
 
 const ENDED = ['FINISHED', 'CANCELED'];
 const nursePlaceholder = imageUrl('images/ayi.png');
+// The styles are class rules (ContractRow.module.css), so that rows share them; only these are set here.
+const ROW_HEIGHTS = {
+  tab: { height: CONTRACT_ROW_HEIGHT.tab },
+  deployment: { height: CONTRACT_ROW_HEIGHT.deployment },
+  card: { height: CONTRACT_ROW_HEIGHT.card },
+} satisfies Record<ContractRowVariant, { height: number }>;
+const nursePictureBackground = { background: `center / cover url(${nursePlaceholder})` };
 
 type Button = { label: string; action: keyof ContractRowActions; shown: (status: string | null) => boolean };
 
@@ -59,7 +66,7 @@ function PhoneIcon({ phone, label }: { phone: string | null; label: string }) {
     void launchTelURL(phone);
   };
   return (
-    <button type="button" aria-label={label} onClick={handleDial} style={styles.phone}>
+    <button type="button" aria-label={label} onClick={handleDial} className={css.phone}>
       <img src={imageUrl('images/callphone.png')} alt="" width={20} height={20} />
     </button>
   );
@@ -75,17 +82,18 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
   const open = actions.open ? () => actions.open?.(c) : undefined;
   return (
     <div
-      style={{ ...styles.row, height: CONTRACT_ROW_HEIGHT[variant] }}
+      className={css.row}
+      style={ROW_HEIGHTS[variant]}
       data-testid="contract-row"
       data-id={c.id ?? undefined}
     >
-      <div style={styles.header}>
-        <span style={{ flex: 1, whiteSpace: 'pre' }}>{`合同编号:   ${c.no ?? ''}`}</span>
+      <div className={css.header}>
+        <span className={css.number}>{`合同编号:   ${c.no ?? ''}`}</span>
         <span data-testid="contract-status">{c.statusDisplay ?? ''}</span>
       </div>
-      <div style={styles.employer}>
+      <div className={css.employer}>
         <div
-          style={{ ...styles.employerOpen, cursor: open ? 'pointer' : undefined }}
+          className={open ? `${css.employerOpen} ${css.opens}` : css.employerOpen}
           data-testid="contract-row-open"
           {...(open
             ? {
@@ -104,16 +112,16 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
           <img
             src={imageUrl(card ? 'images/loading.jpg' : 'images/guzhu.png')}
             alt=""
-            style={card ? styles.cardPicture : styles.employerPicture}
+            className={card ? css.cardPicture : css.employerPicture}
           />
-          <div style={styles.lines}>
-            <div style={styles.line}>
-              <b style={{ fontSize: 14 }}>{c.nameEmployer ?? ''}</b>
-              <span style={styles.tag}>雇主</span>
+          <div className={css.lines}>
+            <div className={css.line}>
+              <b className={css.name}>{c.nameEmployer ?? ''}</b>
+              <span className={css.tag}>雇主</span>
             </div>
-            <div style={{ ...styles.line, whiteSpace: 'pre' }}>{`签约时间:  ${c.signDate ?? ''}`}</div>
-            <div style={styles.line}>{`起止时间:${c.startDate ?? ''}至${c.endDate ?? ''}`}</div>
-            <div style={styles.line} data-testid="contract-end">
+            <div className={`${css.line} ${css.spaced}`}>{`签约时间:  ${c.signDate ?? ''}`}</div>
+            <div className={css.line}>{`起止时间:${c.startDate ?? ''}至${c.endDate ?? ''}`}</div>
+            <div className={css.line} data-testid="contract-end">
               {endTime && ended ? `结束时间:${c.finishTime?.slice(0, 10) ?? ''}` : ''}
             </div>
           </div>
@@ -121,25 +129,26 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
         {dial && <PhoneIcon phone={c.mobileEmployer} label="拨打雇主电话" />}
       </div>
       {!card && (
-        <div style={styles.nurse}>
+        <div className={css.nurse}>
           <img
             src={headImage}
             alt=""
             loading="lazy"
-            style={styles.nursePicture}
+            className={css.nursePicture}
+            style={nursePictureBackground}
             onError={(e) => {
               e.currentTarget.src = nursePlaceholder;
             }}
           />
-          <span style={styles.tag}>家政员</span>
-          <span style={{ flex: 1, fontSize: 14 }}>{c.nameNurse ?? ''}</span>
+          <span className={css.tag}>家政员</span>
+          <span className={css.nurseName}>{c.nameNurse ?? ''}</span>
           {dial && <PhoneIcon phone={c.mobileNurse} label="拨打家政员电话" />}
         </div>
       )}
       {buttons.length > 0 && (
-        <div style={styles.buttons}>
+        <div className={css.buttons}>
           {buttons.map((b) => (
-            <button key={b.label} type="button" style={styles.button} onClick={() => actions[b.action]?.(c)}>
+            <button key={b.label} type="button" className={css.button} onClick={() => actions[b.action]?.(c)}>
               {b.label}
             </button>
           ))}
@@ -148,52 +157,3 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
     </div>
   );
 }
-
-const styles = {
-  row: {
-    padding: '8px 12px',
-    boxSizing: 'border-box',
-    borderBottom: '8px solid #f5f5f5',
-    background: '#fff',
-    overflow: 'hidden',
-  },
-  header: { display: 'flex', alignItems: 'center', height: 30, fontSize: 14 },
-  employer: { display: 'flex', alignItems: 'flex-start', gap: 10 },
-  employerOpen: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 10 },
-  employerPicture: { width: 60, height: 80, objectFit: 'cover', flexShrink: 0 },
-  cardPicture: { width: 80, height: 100, borderRadius: 10, objectFit: 'cover', flexShrink: 0 },
-  lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 13 },
-  line: {
-    height: 20,
-    lineHeight: '20px',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  tag: {
-    fontSize: 10,
-    color: colors.brand,
-    background: colors.brandPale,
-    margin: '0 6px',
-    padding: '1px 4px',
-  },
-  phone: { border: 0, background: 'none', padding: 4, cursor: 'pointer', flexShrink: 0 },
-  nurse: { display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 },
-  nursePicture: {
-    width: 60,
-    height: 60,
-    objectFit: 'cover',
-    flexShrink: 0,
-    background: `center / cover url(${nursePlaceholder})`,
-  },
-  buttons: { display: 'flex', justifyContent: 'flex-end', gap: 10, height: 40, alignItems: 'center' },
-  button: {
-    minWidth: 56,
-    height: 28,
-    border: `1px solid ${colors.brand}`,
-    borderRadius: 4,
-    background: '#fff',
-    color: colors.brand,
-    fontSize: 13,
-  },
-} satisfies Record<string, CSSProperties>;

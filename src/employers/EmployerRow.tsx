@@ -1,7 +1,7 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
+import css from '@/employers/EmployerRow.module.css';
 import type { EmployerModel } from '@/model/EmployerModel';
 import { launchTelURL } from '@/platform/Dialer';
-import { colors } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a row asks of its list. */
@@ -17,7 +17,8 @@ export type EmployerRowProps = { employer: EmployerModel; owner: EmployerRowOwne
 /** Every row is this high, so the list draws only the rows near the screen. */
 export const EMPLOYER_ROW_HEIGHT = 128;
 
-const RED = colors.brand;
+// The styles are class rules (EmployerRow.module.css), so that rows share them.
+const rowHeight = { height: EMPLOYER_ROW_HEIGHT };
 
 /** "city township street", the parts that are there; "未填写地址" without a city. */
 export function addressLine(employer: EmployerModel): string {
@@ -46,27 +47,32 @@ export function EmployerRow({ employer, owner }: EmployerRowProps) {
   ];
   return (
     // A tap anywhere but on the dialler and the three buttons opens the detail page.
-    <div style={styles.row} data-id={employer.id ?? undefined} onClick={() => owner.openDetail(employer)}>
-      <div style={styles.card} data-testid="employer-row-open">
-        <img src={imageUrl('images/guzhu.png')} alt="" style={styles.picture} />
-        <div style={styles.facts}>
-          <div style={styles.line}>
-            <b style={{ fontSize: 14, ...styles.ellipsis }}>{employer.name ?? '未填写'}</b>
-            <span style={styles.tag}>雇主</span>
+    <div
+      className={css.row}
+      style={rowHeight}
+      data-id={employer.id ?? undefined}
+      onClick={() => owner.openDetail(employer)}
+    >
+      <div className={css.card} data-testid="employer-row-open">
+        <img src={imageUrl('images/guzhu.png')} alt="" className={css.picture} />
+        <div className={css.facts}>
+          <div className={css.line}>
+            <b className={`${css.name} ${css.ellipsis}`}>{employer.name ?? '未填写'}</b>
+            <span className={css.tag}>雇主</span>
           </div>
-          <div style={{ ...styles.line, ...styles.ellipsis, display: 'block' }}>{addressLine(employer)}</div>
-          <div style={styles.line}>{createdLine(employer.createTime)}</div>
+          <div className={`${css.line} ${css.ellipsis} ${css.address}`}>{addressLine(employer)}</div>
+          <div className={css.line}>{createdLine(employer.createTime)}</div>
         </div>
-        <button type="button" aria-label="拨打电话" style={styles.dial} onClick={handleDial}>
+        <button type="button" aria-label="拨打电话" className={css.dial} onClick={handleDial}>
           <img src={imageUrl('images/callphone.png')} alt="" width={24} height={24} />
         </button>
       </div>
-      <div style={styles.buttons}>
+      <div className={css.buttons}>
         {buttons.map(([label, run]) => (
           <button
             key={label}
             type="button"
-            style={styles.button}
+            className={css.button}
             onClick={(e) => {
               e.stopPropagation();
               run();
@@ -79,47 +85,3 @@ export function EmployerRow({ employer, owner }: EmployerRowProps) {
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  row: {
-    height: EMPLOYER_ROW_HEIGHT,
-    cursor: 'pointer',
-    boxSizing: 'border-box',
-    padding: '10px 10px 8px',
-    borderBottom: '1px solid #eee',
-    background: '#fff',
-    overflow: 'hidden',
-  },
-  card: { display: 'flex', alignItems: 'center', gap: 10, height: 70 },
-  picture: { width: 60, height: 60, borderRadius: 8, objectFit: 'cover', flexShrink: 0 },
-  facts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
-  line: {
-    height: 22,
-    lineHeight: '22px',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    fontSize: 13,
-    color: '#555',
-    whiteSpace: 'nowrap',
-  },
-  ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 },
-  tag: {
-    color: RED,
-    background: colors.brandPale,
-    fontSize: 10,
-    padding: '1px 4px',
-    borderRadius: 2,
-    flexShrink: 0,
-  },
-  dial: { border: 0, background: 'none', padding: 8, display: 'flex', flexShrink: 0 },
-  buttons: { display: 'flex', justifyContent: 'flex-end', gap: 8, height: 30, marginTop: 8 },
-  button: {
-    border: `1px solid ${RED}`,
-    borderRadius: 4,
-    background: '#fff',
-    color: RED,
-    fontSize: 12,
-    padding: '0 10px',
-  },
-};

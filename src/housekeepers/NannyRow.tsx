@@ -1,7 +1,7 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
+import css from '@/housekeepers/NannyRow.module.css';
 import type { NannyModal } from '@/model/NannyModal';
 import { launchTelURL } from '@/platform/Dialer';
-import { colors, rowRule } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** What a roster row asks of its list. */
@@ -54,6 +54,9 @@ function rowActions(nanny: NannyModal, own: boolean): RowAction[] {
 export const NANNY_ROW_HEIGHT = 212;
 
 const placeholder = imageUrl('images/ayi.png');
+// The styles are class rules (NannyRow.module.css), so that rows share them; only these are set here.
+const rowHeight = { height: NANNY_ROW_HEIGHT };
+const pictureBackground = { background: `url(${placeholder}) center / cover` };
 
 /** One housekeeper of the roster: picture, key facts and the everyday actions. */
 export function NannyRow({ nanny, owner }: NannyRowProps) {
@@ -67,26 +70,27 @@ export function NannyRow({ nanny, owner }: NannyRowProps) {
     if (phone) void launchTelURL(phone);
   };
   return (
-    <div style={styles.row}>
-      <div style={styles.card} onClick={() => void owner.openDetail(nanny)} data-testid="nanny-row-open">
+    <div className={css.row} style={rowHeight}>
+      <div className={css.card} onClick={() => void owner.openDetail(nanny)} data-testid="nanny-row-open">
         <img
           src={nanny.headImage || placeholder}
           alt=""
           loading="lazy"
-          style={styles.picture}
+          className={css.picture}
+          style={pictureBackground}
           onError={(e) => {
             e.currentTarget.src = placeholder;
           }}
         />
-        <div style={styles.facts}>
-          <div style={styles.line}>
-            <b style={{ fontSize: 14 }}>{nanny.name ?? ''}</b>
-            <span style={styles.chip}>{worktype}</span>
-            <span style={{ fontSize: 16, color: '#000', marginLeft: 'auto' }} data-testid="nanny-status">
+        <div className={css.facts}>
+          <div className={css.line}>
+            <b className={css.name}>{nanny.name ?? ''}</b>
+            <span className={css.chip}>{worktype}</span>
+            <span className={css.status} data-testid="nanny-status">
               {nanny.statusDisplay ?? ''}
             </span>
           </div>
-          <div style={{ ...styles.line, fontSize: 12, gap: 4 }}>
+          <div className={`${css.line} ${css.small}`}>
             <span>{nanny.educationDisplay ?? '未填'}</span>
             <span>{nanny.age ?? '？'}</span>
             <span>岁</span>
@@ -94,26 +98,26 @@ export function NannyRow({ nanny, owner }: NannyRowProps) {
             <span> {birthplace}</span>
           </div>
           <Specialities nanny={nanny} />
-          <div style={styles.line}>
-            <span style={{ flex: 1, fontSize: 14 }}>
+          <div className={css.line}>
+            <span className={css.budget}>
               {nanny.budgetMax === null ? '期望工资未填写' : `${nanny.budgetMax}元/月`}
             </span>
-            <button type="button" aria-label="拨打电话" style={styles.dial} onClick={handleDial}>
+            <button type="button" aria-label="拨打电话" className={css.dial} onClick={handleDial}>
               <img src={imageUrl('images/callphone.png')} alt="" width={20} height={20} />
             </button>
           </div>
-          <div style={styles.line}>
-            <b style={{ fontSize: 14, flexShrink: 0 }}>所属：</b>
-            <span style={{ ...styles.chip, ...styles.ellipsis }}>{nanny.org?.name ?? ''}</span>
+          <div className={css.line}>
+            <b className={css.owner}>所属：</b>
+            <span className={`${css.chip} ${css.company}`}>{nanny.org?.name ?? ''}</span>
           </div>
         </div>
       </div>
-      <div style={styles.buttons}>
+      <div className={css.buttons}>
         {rowActions(nanny, own).map((action) => (
           <button
             key={action.label}
             type="button"
-            style={styles.button}
+            className={css.button}
             onClick={() => action.run(owner, nanny)}
           >
             {action.label}
@@ -128,8 +132,8 @@ export function NannyRow({ nanny, owner }: NannyRowProps) {
 function Specialities({ nanny }: { nanny: NannyModal }) {
   if (nanny.specialities === null) {
     return (
-      <div style={styles.chips}>
-        <span style={styles.speciality}>特长未填写</span>
+      <div className={css.chips}>
+        <span className={css.speciality}>特长未填写</span>
       </div>
     );
   }
@@ -139,73 +143,12 @@ function Specialities({ nanny }: { nanny: NannyModal }) {
     named.push({ key: `${item.id ?? ''}:${item.name}`, name: item.name });
   }
   return (
-    <div style={styles.chips}>
+    <div className={css.chips}>
       {named.slice(0, 4).map(({ key, name }) => (
-        <span key={key} style={styles.speciality}>
+        <span key={key} className={css.speciality}>
           {name}
         </span>
       ))}
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  row: {
-    height: NANNY_ROW_HEIGHT,
-    boxSizing: 'border-box',
-    padding: '8px 10px',
-    borderBottom: rowRule,
-    background: '#fff',
-    overflow: 'hidden',
-  },
-  card: { display: 'flex', gap: 10, cursor: 'pointer' },
-  picture: {
-    width: 120,
-    height: 160,
-    borderRadius: 10,
-    objectFit: 'cover',
-    flexShrink: 0,
-    background: `url(${placeholder}) center / cover`,
-  },
-  facts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-  line: {
-    height: 30,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-  },
-  chip: {
-    color: colors.brand,
-    background: colors.brandPale,
-    fontSize: 10,
-    padding: '2px 4px',
-    borderRadius: 2,
-  },
-  ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 },
-  chips: { height: 30, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, alignItems: 'center' },
-  speciality: {
-    border: `1px solid ${colors.brand}`,
-    borderRadius: 4,
-    color: colors.brand,
-    fontSize: 10,
-    textAlign: 'center',
-    aspectRatio: '3.5',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    whiteSpace: 'nowrap',
-  },
-  dial: { border: 0, background: 'none', padding: 0, display: 'flex' },
-  buttons: { display: 'flex', gap: 6, height: 30, marginTop: 5 },
-  button: {
-    flex: 1,
-    border: `1px solid ${colors.brand}`,
-    borderRadius: 4,
-    background: '#fff',
-    color: colors.brand,
-    fontSize: 12,
-  },
-};

@@ -1,11 +1,14 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
+import css from '@/orders/OrderRow.module.css';
 import { createdDay } from '@/orders/orderDates';
-import { colors } from '@/theme';
 import { imageUrl } from '@/ui/display/ImageHelper';
 
 /** Every row is this high, so the list draws only the rows near the screen. */
 export const ORDER_ROW_HEIGHT = 340;
+
+// The styles are class rules (OrderRow.module.css), so that rows share them.
+const rowHeight = { height: ORDER_ROW_HEIGHT };
 
 /** The texts of one row, as the order tab shows them. */
 export function orderRowTexts(order: OrderModel) {
@@ -56,37 +59,40 @@ export function OrderRow({ order, owner }: OrderRowProps) {
     ['匹配详情', () => owner.open('OrderAppointmentList', order), t.badge],
   ];
   return (
-    <div style={styles.row} data-testid="order-row-body" data-id={order.id ?? undefined}>
+    <div className={css.row} style={rowHeight} data-testid="order-row-body" data-id={order.id ?? undefined}>
       <Line label="订单编号：">{t.no}</Line>
-      <div style={styles.line}>
-        <span style={styles.grow}>雇主姓名：{t.employer}</span>
-        <button type="button" aria-label="拨打雇主电话" style={styles.dial} onClick={dial}>
+      <div className={css.line}>
+        <span className={css.grow}>雇主姓名：{t.employer}</span>
+        <button type="button" aria-label="拨打雇主电话" className={css.dial} onClick={dial}>
           <img src={imageUrl('images/callphone.png')} alt="" aria-hidden="true" width={22} height={22} />
         </button>
       </div>
-      <div style={styles.block} onClick={() => owner.open('OrderDetail', order)} data-testid="order-row-open">
-        <div style={styles.line}>
-          <span style={styles.grow}>发布时间：{t.created}</span>
+      <div
+        className={css.block}
+        onClick={() => owner.open('OrderDetail', order)}
+        data-testid="order-row-open"
+      >
+        <div className={css.line}>
+          <span className={css.grow}>发布时间：{t.created}</span>
           <span data-testid="order-row-status">{t.status}</span>
         </div>
         <Line label="订单类型：">
-          <span style={{ color: colors.brand }}>{t.worktype}</span>
+          <span className={css.value}>{t.worktype}</span>
         </Line>
         <Line label="雇主预算：">
-          <span style={{ color: colors.brand }}>{t.budgetMin}</span>-
-          <span style={{ color: colors.brand }}>{t.budgetMax}</span>
+          <span className={css.value}>{t.budgetMin}</span>-<span className={css.value}>{t.budgetMax}</span>
         </Line>
         <Line label="到岗日期：">{t.doorDate}</Line>
         <Line label="上户区域：">{t.place}</Line>
         <Line label="所属公司：">{t.org}</Line>
       </div>
-      <div style={styles.remark}>备注：{t.remark}</div>
-      <div style={styles.buttons}>
+      <div className={css.remark}>备注：{t.remark}</div>
+      <div className={css.buttons}>
         {buttons.map(([label, run, badge]) => (
-          <button key={label} type="button" style={styles.button} onClick={run}>
+          <button key={label} type="button" className={css.button} onClick={run}>
             {label}
             {badge && (
-              <span style={styles.badge} data-testid="order-row-badge">
+              <span className={css.badge} data-testid="order-row-badge">
                 {badge}
               </span>
             )}
@@ -99,52 +105,11 @@ export function OrderRow({ order, owner }: OrderRowProps) {
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={styles.line}>
-      <span style={styles.grow}>
+    <div className={css.line}>
+      <span className={css.grow}>
         {label}
         {children}
       </span>
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  row: {
-    height: ORDER_ROW_HEIGHT,
-    boxSizing: 'border-box',
-    padding: '8px 12px',
-    borderBottom: '8px solid #f2f2f2',
-    background: '#fff',
-    fontSize: 14,
-    color: '#333',
-    overflow: 'hidden',
-  },
-  line: { display: 'flex', alignItems: 'center', height: 26, whiteSpace: 'nowrap' },
-  grow: { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' },
-  block: { cursor: 'pointer' },
-  dial: { border: 0, background: 'none', padding: 2, display: 'flex' },
-  remark: { height: 60, overflowY: 'auto', lineHeight: '20px', marginTop: 4, wordBreak: 'break-all' },
-  buttons: { display: 'flex', gap: 8, marginTop: 8 },
-  button: {
-    position: 'relative',
-    flex: 1,
-    height: 34,
-    border: `1px solid ${colors.brand}`,
-    borderRadius: 4,
-    background: '#fff',
-    color: colors.brand,
-    fontSize: 13,
-  },
-  badge: {
-    position: 'absolute',
-    top: -10,
-    right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    background: colors.brand,
-    color: '#fff',
-    fontSize: 11,
-    lineHeight: '20px',
-  },
-};
