@@ -42,12 +42,8 @@ export const CONTRACT_ROW_HEIGHT: Readonly<Record<ContractRowVariant, number>> =
 
 const ENDED = ['FINISHED', 'CANCELED'];
 const nursePlaceholder = imageUrl('images/ayi.png');
-// The styles are class rules (ContractRow.module.css), so that rows share them; only these are set here.
-const ROW_HEIGHTS = {
-  tab: { height: CONTRACT_ROW_HEIGHT.tab },
-  deployment: { height: CONTRACT_ROW_HEIGHT.deployment },
-  card: { height: CONTRACT_ROW_HEIGHT.card },
-} satisfies Record<ContractRowVariant, { height: number }>;
+// The styles are class rules (ContractRow.module.css), so that rows share them; only the row's
+// height and this are set inline.
 const nursePictureBackground = { background: `center / cover url(${nursePlaceholder})` };
 
 type Button = { label: string; action: keyof ContractRowActions; shown: (status: string | null) => boolean };
@@ -83,7 +79,7 @@ export function ContractRow({ contract: c, variant, actions = {}, endTime = true
   return (
     <div
       className={css.row}
-      style={ROW_HEIGHTS[variant]}
+      style={{ height: CONTRACT_ROW_HEIGHT[variant] }}
       data-testid="contract-row"
       data-id={c.id ?? undefined}
     >
