@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/Json';
+import { ListSearchBar } from '@/ui/list/ListSearchBar';
 import { PagedList } from '@/ui/list/PagedList';
 import { PagedQuery } from '@/ui/list/PagedQuery';
 
@@ -23,6 +24,7 @@ function listWithPendingPage() {
   void query.load();
   render(
     <IonContent>
+      <ListSearchBar hint="搜索" onSearch={() => {}} query={query} />
       <PagedList
         query={query}
         testId="list"
@@ -33,6 +35,8 @@ function listWithPendingPage() {
   );
   return { answer: (reply: JsonMap | Error) => act(async () => answer(reply)) };
 }
+
+const searchField = () => screen.queryByTestId('search-bar-input');
 
 const paging = () => ({
   refresher: document.querySelector('ion-refresher'),
@@ -63,5 +67,20 @@ describe('PagedList', () => {
     await frames();
     expect(paging().refresher).not.toBeNull();
     expect(screen.getByTestId('list').dataset.count).toBe('0');
+  });
+
+  it.each([
+    ['its first page is on the screen', { msg: 'success', datas: { records: [{ id: 1 }] } }],
+    ['its first load has failed', new Error('offline')],
+  ])('draws the search bar at once, and its field once %s', async (_, reply) => {
+    const list = listWithPendingPage();
+    await frames();
+    expect(screen.getByTestId('search-bar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
+    expect(searchField()).toBeNull();
+
+    await list.answer(reply);
+    await frames();
+    expect(searchField()).not.toBeNull();
   });
 });

@@ -8,8 +8,8 @@ import {
 } from '@ionic/react';
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { PagedQuery } from '@/ui/list/PagedQuery';
+import { useFirstPageShown } from '@/ui/list/useFirstPageShown';
 import { useRowWindow } from '@/ui/list/useRowWindow';
-import { useAfterFirstPaint } from '@/ui/screen/DeferredBody';
 import { usePageLifecycle } from '@/ui/screen/usePageLifecycle';
 
 export type PagedListProps<T, Q> = {
@@ -72,7 +72,7 @@ export function PagedList<T, Q>({
   // The pull-to-refresh and the paging at the end of the scroll join once the first page is on the
   // screen (or its load has failed): until then they have nothing to do, and building them would
   // hold that page back.
-  const withPaging = useAfterFirstPaint(query.page > 0 || !query.loading);
+  const withPaging = useFirstPageShown(query);
 
   const handleRefresh = (event: RefresherCustomEvent) => {
     void refreshRef.current().finally(() => event.detail.complete());

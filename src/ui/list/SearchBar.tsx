@@ -6,6 +6,11 @@ export type SearchBarProps = {
   /** Runs with the field's text exactly as typed; only the arrow button searches. */
   onSearch: (text: string) => void;
   testId?: string;
+  /**
+   * Whether the field is drawn yet (by default it is). Until then the bar stands with its icon and
+   * its button, and the field's place is empty.
+   */
+  ready?: boolean;
 };
 
 const barStyle = {
@@ -18,6 +23,10 @@ const barStyle = {
   background: '#f2f2f2',
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
 } as const;
+
+const fieldStyle = { marginLeft: 8, '--padding-start': '0' } as CSSProperties;
+/** The field's place while it is not drawn yet. */
+const fieldPlace = { flex: 1 };
 
 /** The look of Ionic's "search" icon, drawn without the icon element. */
 function SearchIcon() {
@@ -57,18 +66,22 @@ function GoIcon() {
 }
 
 /** A grey search bar: icon, borderless one-line field and an arrow button that starts the search. */
-export function SearchBar({ hint, onSearch, testId = 'search-bar' }: SearchBarProps) {
+export function SearchBar({ hint, onSearch, testId = 'search-bar', ready = true }: SearchBarProps) {
   const [text, setText] = useState('');
   return (
     <div style={barStyle} data-testid={testId}>
       <SearchIcon />
-      <IonInput
-        data-testid={`${testId}-input`}
-        placeholder={hint}
-        value={text}
-        onIonInput={(e) => setText(String(e.detail.value ?? ''))}
-        style={{ marginLeft: 8, '--padding-start': '0' } as CSSProperties}
-      />
+      {ready ? (
+        <IonInput
+          data-testid={`${testId}-input`}
+          placeholder={hint}
+          value={text}
+          onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+          style={fieldStyle}
+        />
+      ) : (
+        <div style={fieldPlace} />
+      )}
       <button
         type="button"
         aria-label="搜索"

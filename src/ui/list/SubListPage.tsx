@@ -1,7 +1,8 @@
 import { ListPage } from '@/ui/list/ListPage';
+import { ListSearchBar } from '@/ui/list/ListSearchBar';
 import type { PagedListState } from '@/ui/list/PagedListState';
 import { PagedTabs, type PagedTabsProps } from '@/ui/list/PagedTabs';
-import { SearchBar, type SearchBarProps } from '@/ui/list/SearchBar';
+import type { SearchBarProps } from '@/ui/list/SearchBar';
 import { PageHeader } from '@/ui/screen/PageHeader';
 
 export type SubListPageProps<T extends { id: number | null }, Q> = {
@@ -38,7 +39,7 @@ export function SubListPage<T extends { id: number | null }, Q>({
       testId={testId}
       header={
         <PageHeader title={title} flat>
-          {search && <SearchBar {...search} />}
+          {search && <ListSearchBar {...search} query={s.list} />}
           {tabs && <PagedTabs {...tabs} />}
         </PageHeader>
       }

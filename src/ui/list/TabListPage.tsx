@@ -1,9 +1,10 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ListPage } from '@/ui/list/ListPage';
+import { ListSearchBar } from '@/ui/list/ListSearchBar';
 import type { PagedListState } from '@/ui/list/PagedListState';
 import { PagedTabs, type PagedTabsProps } from '@/ui/list/PagedTabs';
-import { SearchBar, type SearchBarProps } from '@/ui/list/SearchBar';
+import type { SearchBarProps } from '@/ui/list/SearchBar';
 import { MountLater } from '@/ui/screen/MountLater';
 
 export type TabListPageProps<T extends { id: number | null }, Q> = {
@@ -52,7 +53,7 @@ export function TabListPage<T extends { id: number | null }, Q>({
       above={
         // The title bar and the list's frame come first, the search bar and the tabs a task later.
         <MountLater>
-          {search && <SearchBar {...search} />}
+          {search && <ListSearchBar {...search} query={s.list} />}
           {tabs && <PagedTabs {...tabs} />}
         </MountLater>
       }
