@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
-import { ListSearchBar } from '@/ui/list/ListSearchBar';
+import { FIELD_WAIT_MS, ListSearchBar } from '@/ui/list/ListSearchBar';
 import { PagedList } from '@/ui/list/PagedList';
 import { PagedQuery } from '@/ui/list/PagedQuery';
 
@@ -82,5 +82,18 @@ describe('PagedList', () => {
     await list.answer(reply);
     await frames();
     expect(searchField()).not.toBeNull();
+  });
+
+  it('draws the search field after a while when the first page is slow to come', async () => {
+    vi.useFakeTimers();
+    try {
+      listWithPendingPage();
+      await act(async () => vi.advanceTimersByTime(FIELD_WAIT_MS - 50));
+      expect(searchField()).toBeNull();
+      await act(async () => vi.advanceTimersByTime(50));
+      expect(searchField()).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
