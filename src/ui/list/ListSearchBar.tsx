@@ -18,9 +18,11 @@ export type ListSearchBarProps = SearchBarProps & {
 export function ListSearchBar({ query, ...bar }: ListSearchBarProps) {
   const shown = useFirstPageShown(query);
   const [waited, setWaited] = useState(false);
+  // Only while the first page is still awaited: once it is shown the wait has nothing left to do.
   useEffect(() => {
+    if (shown) return;
     const timer = setTimeout(() => setWaited(true), FIELD_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [shown]);
   return <SearchBar {...bar} ready={shown || waited} />;
 }
