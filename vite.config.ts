@@ -14,6 +14,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // @ionic/react's index imports every Ionic component and no package says it is free of side
