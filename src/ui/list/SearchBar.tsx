@@ -1,5 +1,5 @@
-import { IonInput } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
+import css from '@/ui/list/SearchBar.module.css';
 
 export type SearchBarProps = {
   hint: string;
@@ -24,7 +24,6 @@ const barStyle = {
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
 } as const;
 
-const fieldStyle = { marginLeft: 8, '--padding-start': '0' } as CSSProperties;
 /** The field's place while it is not drawn yet. */
 const fieldPlace = { flex: 1 };
 
@@ -72,13 +71,17 @@ export function SearchBar({ hint, onSearch, testId = 'search-bar', ready = true 
     <div style={barStyle} data-testid={testId}>
       <SearchIcon />
       {ready ? (
-        <IonInput
-          data-testid={`${testId}-input`}
-          placeholder={hint}
-          value={text}
-          onIonInput={(e) => setText(String(e.detail.value ?? ''))}
-          style={fieldStyle}
-        />
+        // A plain field: the bar comes up with the list's first page, and the UI library's input
+        // element costs several times more to set up than the whole bar.
+        <span className={css.field} data-testid={`${testId}-input`}>
+          <input
+            type="text"
+            placeholder={hint}
+            aria-label={hint}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </span>
       ) : (
         <div style={fieldPlace} />
       )}
