@@ -41,19 +41,21 @@ export function ListPage<T extends { id: number | null }, Q>({
     <IonPage data-testid={testId}>
       {header}
       <IonContent>
-        <DeferredBody>
-          {above}
-          <PagedList
-            query={s.list}
-            testId={listTestId}
-            rowKey={(row, i) => row.id ?? `#${i}`}
-            onRefresh={s._onRefresh}
-            onTopChange={s.setOnTop}
-            rowHeight={rowHeight}
-            render={s.getitem}
-            visible={visible}
-          />
-        </DeferredBody>
+        {/*
+          What stands above the list comes once the frame is on the screen. The list itself comes with
+          the frame: it is empty until its first page arrives, and then draws that page at once.
+        */}
+        <DeferredBody>{above}</DeferredBody>
+        <PagedList
+          query={s.list}
+          testId={listTestId}
+          rowKey={(row, i) => row.id ?? `#${i}`}
+          onRefresh={s._onRefresh}
+          onTopChange={s.setOnTop}
+          rowHeight={rowHeight}
+          render={s.getitem}
+          visible={visible}
+        />
       </IonContent>
       {footer}
       {overlay}
