@@ -124,5 +124,7 @@ describe('choosing', () => {
     await choose('狮子座');
     expect(document.activeElement === field).toBe(focused);
     fireEvent.compositionEnd(field);
+    // The choice is reported a frame later: the test ends once it is, not while it is still on its way.
+    await screen.findByRole('button', { name: '星座 狮子座' });
   });
 });
