@@ -3,6 +3,7 @@ import { _Login } from '@/account/LoginPageState';
 import { nav, type PageFactory } from '@/shell/nav';
 import { preloadHomeInIdle } from '@/shell/openHome';
 import { pageFactory } from '@/shell/pages';
+import { SessionStore } from '@/shell/storage';
 import { colors } from '@/theme';
 import { MyDivider } from '@/ui/display/MyDivider';
 import { BlockButton } from '@/ui/form/BlockButton';
@@ -22,7 +23,10 @@ export function LoginPage() {
   // opens them at once; the login page itself loads without them.
   const preloading = useRef<(() => void) | null>(null);
   const preload = () => {
-    preloading.current ??= preloadHomeInIdle();
+    if (preloading.current) return;
+    // The protected store opens now as well: the login is kept on the device before the shell shows.
+    void SessionStore.prepareLogin();
+    preloading.current = preloadHomeInIdle();
   };
   useEffect(() => () => preloading.current?.(), []);
   const tab = (index: number, label: string) => (

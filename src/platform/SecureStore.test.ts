@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   available,
   newDeviceKey,
@@ -60,5 +60,80 @@ describe('without a place for the key', () => {
     await expect(writeSecret('pwd', 'secret')).rejects.toThrow('not available');
     expect(await readSecret('pwd')).toBeNull();
     expect(JSON.stringify({ ...localStorage })).not.toContain('secret');
+  });
+});
+
+/** An in-memory IndexedDB whose first `failures` opens fail: enough for the store's own calls. */
+function flakyIndexedDB(failures: number) {
+  const stores = new Map<string, Map<string, unknown>>();
+  const later = (fn: () => void) => setTimeout(fn, 0);
+  const request = <T>(run: () => T) => {
+    const r: { result?: T; error?: Error; onsuccess?: () => void; onerror?: () => void } = {};
+    later(() => {
+      r.result = run();
+      r.onsuccess?.();
+    });
+    return r;
+  };
+  const db = {
+    createObjectStore: (name: string) => stores.set(name, new Map()),
+    transaction: (name: string) => {
+      const tx: { oncomplete?: () => void; objectStore: (n: string) => unknown } = {
+        objectStore: () => {
+          const store = stores.get(name)!;
+          const change = <T>(run: () => T) => {
+            const r = request(run);
+            later(() => later(() => tx.oncomplete?.()));
+            return r;
+          };
+          return {
+            get: (key: string) => request(() => store.get(key)),
+            add: (value: unknown, key: string) => change(() => store.set(key, value)),
+            put: (value: unknown, key: string) => change(() => store.set(key, value)),
+            delete: (key: string) => change(() => store.delete(key)),
+          };
+        },
+      };
+      return tx;
+    },
+  };
+  let opens = 0;
+  return {
+    open: () => {
+      const r: {
+        result?: unknown;
+        error?: Error;
+        onupgradeneeded?: () => void;
+        onsuccess?: () => void;
+        onerror?: () => void;
+      } = {};
+      later(() => {
+        if (opens++ < failures) {
+          r.error = new Error('the store is busy');
+          r.onerror?.();
+          return;
+        }
+        r.result = db;
+        if (stores.size === 0) r.onupgradeneeded?.();
+        r.onsuccess?.();
+      });
+      return r;
+    },
+  };
+}
+
+describe('getting the store ready ahead of a write', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  test('a failed opening is not kept: the write after it opens the store again and keeps its value', async () => {
+    vi.stubGlobal('indexedDB', flakyIndexedDB(1));
+    vi.resetModules();
+    const store = await import('@/platform/SecureStore');
+    await expect(store.prepareSecrets()).resolves.toBeUndefined();
+    await store.writeSecret('pwd', 'digest');
+    expect(await store.readSecret('pwd')).toBe('digest');
   });
 });

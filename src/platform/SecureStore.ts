@@ -80,7 +80,11 @@ function open(): Promise<IDBDatabase> {
       request.result.createObjectStore(SECRETS);
     };
     return done(request);
-  })();
+  })().catch((e: unknown) => {
+    // A store that failed to open is opened again by the next call.
+    database = null;
+    throw e;
+  });
   return database;
 }
 
@@ -120,6 +124,15 @@ function key(): Promise<CryptoKey> {
     throw e;
   });
   return deviceKey;
+}
+
+/**
+ * Opens the store and reads, or makes, the device key, so that a later write is one step: call it
+ * ahead of a write that someone will wait for. A failure here is left to that write.
+ */
+export async function prepareSecrets(): Promise<void> {
+  if (Capacitor.isNativePlatform() || !available) return;
+  await key().catch(() => {});
 }
 
 /** The secret, or null when none is kept (or the store is not available here). */

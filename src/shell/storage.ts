@@ -1,5 +1,5 @@
 import { getString, removeAll, removeKey, setString } from '@/platform/Preferences';
-import { deleteSecret, readSecret, writeSecret } from '@/platform/SecureStore';
+import { deleteSecret, prepareSecrets, readSecret, writeSecret } from '@/platform/SecureStore';
 
 /** What the device remembers of the last login. */
 export type StoredLogin = {
@@ -40,6 +40,14 @@ export class SessionStore {
     );
     const pwd = await readSecret(SessionStore.PWD).catch(() => null);
     return { username, pwd, isLoginUsePhone, userId, phone };
+  }
+
+  /**
+   * Gets the protected store ready while the login page is being filled in, so that keeping a login
+   * after its reply (which the shell waits for) is a single write.
+   */
+  static prepareLogin(): Promise<void> {
+    return prepareSecrets();
   }
 
   /** A password login: its account and digest; the SMS-code login's keys are removed. */
