@@ -11,9 +11,9 @@ export type ListSearchBarProps = SearchBarProps & {
 };
 
 /**
- * The search bar over a paged list. Its field (an Ionic input, the costliest part of the bar) joins
- * once the list's first page is on the screen, or after `FIELD_WAIT_MS` if that page is slow to come;
- * the bar itself stands from the start, so nothing moves.
+ * The search bar over a paged list. Its field joins once the list's first page is on the screen, or
+ * after `FIELD_WAIT_MS` if that page is slow to come; the bar itself stands from the start, so nothing
+ * moves.
  */
 export function ListSearchBar({ query, ...bar }: ListSearchBarProps) {
   const shown = useFirstPageShown(query);

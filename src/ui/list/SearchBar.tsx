@@ -71,8 +71,8 @@ export function SearchBar({ hint, onSearch, testId = 'search-bar', ready = true 
     <div style={barStyle} data-testid={testId}>
       <SearchIcon />
       {ready ? (
-        // A plain field: the bar comes up with the list's first page, and the UI library's input
-        // element costs several times more to set up than the whole bar.
+        // A plain field drawn like the UI library's input, whose element costs several times more to
+        // set up than the whole bar.
         <span className={css.field} data-testid={`${testId}-input`}>
           <input
             type="text"
