@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRowWindow } from '@/ui/list/useRowWindow';
 
@@ -8,6 +8,16 @@ function Harness({ count, rowHeight }: { count: number; rowHeight?: number }) {
   const anchor = useRef<HTMLDivElement>(null);
   const [first, last] = useRowWindow(anchor, count, rowHeight);
   return <div ref={anchor} data-testid="list" data-first={first} data-last={last} />;
+}
+
+/** Keeps the window of every commit in `drawn`. */
+function Recording({ count, drawn }: { count: number; drawn: [number, number][] }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const window = useRowWindow(anchor, count, 100);
+  useLayoutEffect(() => {
+    drawn.push(window);
+  });
+  return <div ref={anchor} />;
 }
 
 /** Resize observers that report only when the test says the layout changed. */
@@ -59,6 +69,15 @@ describe('useRowWindow', () => {
   it('draws every row of a short list, even before the scroller is known', async () => {
     render(<Harness count={10} rowHeight={100} />);
     await waitFor(() => expect(windowShown()).toEqual([0, 10]));
+  });
+
+  it('draws the top row of a first page alone, then the rest a few rows a commit', async () => {
+    const drawn: [number, number][] = [];
+    render(<Recording count={10} drawn={drawn} />);
+    await waitFor(() => expect(drawn.at(-1)).toEqual([0, 10]));
+    expect(drawn[0]).toEqual([0, 1]);
+    // Each later commit adds at most four rows.
+    for (let i = 1; i < drawn.length; i++) expect(drawn[i][1] - drawn[i - 1][1]).toBeLessThanOrEqual(4);
   });
 
   it.each([

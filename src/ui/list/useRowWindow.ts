@@ -10,6 +10,12 @@ const INITIAL = 20;
  * single task renders and lays out a whole page of rows.
  */
 const STEP = 4;
+/**
+ * Rows in the first drawing of a list: its top row goes on the screen on its own in the frame after
+ * the first page arrives (that frame also lays out the page for the first time), and the rows under
+ * it follow `STEP` at a time in the next frames.
+ */
+const FIRST = 1;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -24,7 +30,7 @@ export function useRowWindow(
   rowHeight: number | undefined,
 ): [first: number, last: number] {
   const [range, setRange] = useState<[number, number]>([0, INITIAL]);
-  const [drawn, setDrawn] = useState(STEP);
+  const [drawn, setDrawn] = useState(FIRST);
   const first = Math.min(range[0], count);
   const wanted = Math.min(range[1], count) - first;
 
