@@ -11,6 +11,11 @@ export type ListPageProps<T extends { id: number | null }, Q> = {
   header: ReactNode;
   /** What scrolls above the list (a search bar, a row of tabs). */
   above?: ReactNode;
+  /**
+   * Draws `above` with the page's frame instead of a frame later: for a page that is itself mounted
+   * after the tap that opened it has painted (a home tab).
+   */
+  aboveWithFrame?: boolean;
   /** The screen state that holds the list, its refresh and its row builder. */
   s: PagedListState<T, Q>;
   /** The list's `data-testid`. */
@@ -30,6 +35,7 @@ export function ListPage<T extends { id: number | null }, Q>({
   testId,
   header,
   above,
+  aboveWithFrame = false,
   s,
   listTestId,
   rowHeight,
@@ -42,10 +48,11 @@ export function ListPage<T extends { id: number | null }, Q>({
       {header}
       <IonContent>
         {/*
-          What stands above the list comes once the frame is on the screen. The list itself comes with
-          the frame: it is empty until its first page arrives, and then draws that page at once.
+          What stands above the list comes once the frame is on the screen (or with it). The list
+          itself comes with the frame: it is empty until its first page arrives, and then draws that
+          page at once.
         */}
-        <DeferredBody>{above}</DeferredBody>
+        {aboveWithFrame ? above : <DeferredBody>{above}</DeferredBody>}
         <PagedList
           query={s.list}
           testId={listTestId}

@@ -5,7 +5,6 @@ import { ListSearchBar } from '@/ui/list/ListSearchBar';
 import type { PagedListState } from '@/ui/list/PagedListState';
 import { PagedTabs, type PagedTabsProps } from '@/ui/list/PagedTabs';
 import type { SearchBarProps } from '@/ui/list/SearchBar';
-import { MountLater } from '@/ui/screen/MountLater';
 
 export type TabListPageProps<T extends { id: number | null }, Q> = {
   /** The page's `data-testid`. */
@@ -50,13 +49,16 @@ export function TabListPage<T extends { id: number | null }, Q>({
           </IonToolbar>
         </IonHeader>
       }
+      // The shell mounts a tab's page once the tab tap has painted, so the search bar and the tabs
+      // come with the page's frame: the list's first request leaves when the whole page is drawn,
+      // and its reply then finds nothing else to wait for.
       above={
-        // The title bar and the list's frame come first, the search bar and the tabs a task later.
-        <MountLater>
+        <>
           {search && <ListSearchBar {...search} query={s.list} />}
           {tabs && <PagedTabs {...tabs} />}
-        </MountLater>
+        </>
       }
+      aboveWithFrame
       s={s}
       listTestId={listTestId}
       rowHeight={rowHeight}
