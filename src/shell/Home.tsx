@@ -8,6 +8,7 @@ import { StatusUtil } from '@/ui/display/StatusUtil';
 import { lazyPage } from '@/ui/screen/lazyPage';
 import { MountLater } from '@/ui/screen/MountLater';
 import { preloadInIdle } from '@/ui/screen/preloadInIdle';
+import { StartAfterPaint } from '@/ui/screen/StartAfterPaint';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 // Each tab's page is its subsystem's chunk, loaded when the tab is first shown.
@@ -53,16 +54,19 @@ export function Home({ index }: HomeProps) {
     <IonPage data-testid="home-shell">
       <div style={{ position: 'relative', flex: 1 }}>
         {/*
-          The first tab comes up with the shell (what opened the shell has already painted). After a
-          tab tap the tab bar paints first and the page mounts in a later task. Keyed by the tab: a
-          tab's page is set up anew each time its tab becomes current.
+          The first tab comes up with the shell (what opened the shell has already painted), and asks
+          for its rows once the shell is on the screen. After a tab tap the tab bar paints first and
+          the page mounts in a later task. Keyed by the tab: a tab's page is set up anew each time its
+          tab becomes current.
         */}
         {s.tabChanged ? (
           <MountLater key={s.currentIndex}>
             <Page />
           </MountLater>
         ) : (
-          <Page />
+          <StartAfterPaint>
+            <Page />
+          </StartAfterPaint>
         )}
       </div>
       {/* The tab bar is the app's main navigation landmark. */}

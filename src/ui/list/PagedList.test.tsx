@@ -8,8 +8,11 @@ import { PagedQuery } from '@/ui/list/PagedQuery';
 
 type Row = { id: number };
 
-/** A list whose first page comes when the test answers it. */
-function listWithPendingPage() {
+/**
+ * A list whose first page comes when the test answers it. Its first load starts with it, or, with
+ * `loadLater`, when the test calls `load`.
+ */
+function listWithPendingPage(loadLater = false) {
   let answer: (reply: JsonMap | Error) => void = () => {};
   const query = new PagedQuery<Row>({
     query: null,
@@ -21,7 +24,7 @@ function listWithPendingPage() {
       }),
     read: (reply) => ((reply.datas as JsonMap).records as JsonMap[]).map((r) => ({ id: r.id as number })),
   });
-  void query.load();
+  if (!loadLater) void query.load();
   render(
     <IonContent>
       <ListSearchBar hint="搜索" onSearch={() => {}} query={query} />
@@ -33,7 +36,10 @@ function listWithPendingPage() {
       />
     </IonContent>,
   );
-  return { answer: (reply: JsonMap | Error) => act(async () => answer(reply)) };
+  return {
+    answer: (reply: JsonMap | Error) => act(async () => answer(reply)),
+    load: () => act(() => void query.load()),
+  };
 }
 
 const searchField = () => screen.queryByTestId('search-bar-input');
@@ -59,6 +65,19 @@ describe('PagedList', () => {
     await frames();
     expect(paging().refresher).not.toBeNull();
     expect(paging().infinite).not.toBeNull();
+  });
+
+  it('waits for a first load that starts after the list is drawn', async () => {
+    const list = listWithPendingPage(true);
+    await frames();
+    expect(paging()).toEqual({ refresher: null, infinite: null });
+    await list.load();
+    await frames();
+    expect(paging()).toEqual({ refresher: null, infinite: null });
+
+    await list.answer({ msg: 'success', datas: { records: [{ id: 1 }] } });
+    await frames();
+    expect(paging().refresher).not.toBeNull();
   });
 
   it('offers the pull-to-refresh after a failed first load, so the list can be asked for again', async () => {

@@ -1,0 +1,62 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScreenState } from '@/ui/screen/ScreenState';
+import { StartAfterPaint } from '@/ui/screen/StartAfterPaint';
+import { useScreenState } from '@/ui/screen/useScreenState';
+
+class Counting extends ScreenState {
+  static started = 0;
+  static ended = 0;
+  override initState(): void {
+    Counting.started++;
+  }
+  override deactivate(): void {
+    Counting.ended++;
+  }
+}
+
+function Screen() {
+  useScreenState(() => new Counting());
+  return <p>页面</p>;
+}
+
+/** Two frames, so that what waits for the paint after the current one has run. */
+const frames = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 30), 30)));
+
+afterEach(() => {
+  cleanup();
+  Counting.started = 0;
+  Counting.ended = 0;
+});
+
+describe('StartAfterPaint', () => {
+  it('starts a screen as it mounts when it stands outside', () => {
+    render(<Screen />);
+    expect(Counting.started).toBe(1);
+  });
+
+  it('starts a screen inside once its first frame has been painted, and once only', async () => {
+    render(
+      <StartAfterPaint>
+        <Screen />
+      </StartAfterPaint>,
+    );
+    expect(Counting.started).toBe(0);
+    await frames();
+    expect(Counting.started).toBe(1);
+    await frames();
+    expect(Counting.started).toBe(1);
+  });
+
+  it('never starts a screen that is gone before its first paint, and still ends it', async () => {
+    const { unmount } = render(
+      <StartAfterPaint>
+        <Screen />
+      </StartAfterPaint>,
+    );
+    unmount();
+    await frames();
+    expect(Counting.started).toBe(0);
+    expect(Counting.ended).toBe(1);
+  });
+});
