@@ -6,6 +6,7 @@ import { _NannyInformation, canDelete } from '@/housekeepers/detail/NannyDetialS
 import { openContractDetail } from '@/housekeepers/openContractDetail';
 import type { NannyModal } from '@/model/NannyModal';
 import { MyApp } from '@/shell/MyApp';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 export { NANNY_DELETED } from '@/housekeepers/detail/NannyDetialState';
@@ -31,9 +32,15 @@ export function NannyDetial({ nanny }: NannyDetialProps) {
           }}
         />
       </IonContent>
-      <IonFooter>
-        <NannyDetialBottomBar nanny={nanny} onBackgroundCheck={() => s.beijingdiaocha(nanny)} />
-      </IonFooter>
+      {/*
+        The shortcuts at the foot come once the first screenful is on the screen: they stand below it
+        and move nothing in it.
+      */}
+      <DeferredBody>
+        <IonFooter>
+          <NannyDetialBottomBar nanny={nanny} onBackgroundCheck={() => s.beijingdiaocha(nanny)} />
+        </IonFooter>
+      </DeferredBody>
     </IonPage>
   );
 }
