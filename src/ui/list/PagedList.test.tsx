@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/Json';
+import { frames } from '@/test/frames';
 import { FIELD_WAIT_MS, ListSearchBar } from '@/ui/list/ListSearchBar';
 import { PagedList } from '@/ui/list/PagedList';
 import { PagedQuery } from '@/ui/list/PagedQuery';
@@ -48,9 +49,6 @@ const paging = () => ({
   refresher: document.querySelector('ion-refresher'),
   infinite: document.querySelector('ion-infinite-scroll'),
 });
-
-/** Two frames, so that what waits for the paint after the current one has run. */
-const frames = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 30), 30)));
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { frames } from '@/test/frames';
 import { ScreenState } from '@/ui/screen/ScreenState';
 import { StartAfterPaint } from '@/ui/screen/StartAfterPaint';
 import { useScreenState } from '@/ui/screen/useScreenState';
@@ -19,9 +20,6 @@ function Screen() {
   useScreenState(() => new Counting());
   return <p>页面</p>;
 }
-
-/** Two frames, so that what waits for the paint after the current one has run. */
-const frames = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 30), 30)));
 
 afterEach(() => {
   cleanup();
