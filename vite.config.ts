@@ -16,6 +16,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     modulePreload: false,
     rolldownOptions: {
+      output: {
+        // Asks V8 to compile each chunk whole as it is read (off the main thread while it streams in)
+        // rather than each function at its first call: almost all of a chunk runs as soon as its page
+        // is drawn, and the chunks come before that (the first load, or ahead in idle time), so a
+        // page's first drawing no longer pays for compiling its own components. Set after
+        // minification, which would drop the comment.
+        postBanner: '//# allFunctionsCalledOnLoad',
+      },
       treeshake: {
         // @ionic/react's index imports every Ionic component and no package says it is free of side
         // effects, so nothing would be dropped: each component module only defines its element, and
