@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { inBenchBrowser } from './benchStandIn';
 import { login } from './roster';
-import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
+import { figureOf, measureInteraction, type TapFigure, tap, typeKeys } from './taps';
 
 /**
  * The contract of an interview under load: in chromium with the CPU slowed 4×, open
@@ -60,10 +60,11 @@ export async function benchContractForm(baseUrl?: string): Promise<TapFigure[]> 
     // Each choice is two taps: the row opens its menu, the item closes it.
     const choosing = [];
     for (const term of ['26天', '1个月', '一年']) {
-      choosing.push(await measureInteraction(page, () => page.getByTestId('by-order-term').click()));
+      choosing.push(await measureInteraction(page, tap(page.getByTestId('by-order-term'))));
       choosing.push(
-        await measureInteraction(page, () =>
-          page.getByTestId('choice-menu').getByRole('menuitem', { name: term, exact: true }).click(),
+        await measureInteraction(
+          page,
+          tap(page.getByTestId('choice-menu').getByRole('menuitem', { name: term, exact: true })),
         ),
       );
     }

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { inBenchBrowser } from './benchStandIn';
 import { login } from './roster';
-import { chooseInMenus, figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
+import { chooseInMenus, figureOf, measureInteraction, type TapFigure, tap, typeKeys } from './taps';
 
 /**
  * The housekeeper editor under load: in chromium with the CPU slowed 4×, open it on the housekeeper
@@ -44,7 +44,7 @@ export async function benchEditor(baseUrl?: string): Promise<TapFigure[]> {
     await page.waitForTimeout(300);
     const chips = page.locator('[data-testid$="-chip"]:visible');
     const tapping = [];
-    for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, () => chips.nth(i * 2).click()));
+    for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, tap(chips.nth(i * 2))));
     const choosing = await chooseInMenus(page, page.getByTestId('edit-nanny'), 3);
     return [
       figureOf('editor: typing in 姓名', typing),

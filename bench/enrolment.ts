@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { inBenchBrowser } from './benchStandIn';
 import { login } from './roster';
-import { figureOf, measureInteraction, type TapFigure, typeKeys } from './taps';
+import { figureOf, measureInteraction, type TapFigure, tap, typeKeys } from './taps';
 
 /**
  * Step 2 of the enrolment wizard under load: in chromium with the CPU slowed 4×, with the six
@@ -34,7 +34,7 @@ export async function benchEnrolment(baseUrl?: string): Promise<TapFigure[]> {
 
     const chips = step2.locator('[data-testid$="-chip"]:visible');
     const tapping = [];
-    for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, () => chips.nth(i * 2).click()));
+    for (let i = 0; i < 10; i++) tapping.push(await measureInteraction(page, tap(chips.nth(i * 2))));
 
     // Each choice is two taps: the row opens its menu, the item closes it.
     const choosing = [];
@@ -43,9 +43,9 @@ export async function benchEnrolment(baseUrl?: string): Promise<TapFigure[]> {
       ['detial-marriage', '已婚'],
       ['detial-food', '吃素'],
     ]) {
-      choosing.push(await measureInteraction(page, () => step2.getByTestId(row).click()));
+      choosing.push(await measureInteraction(page, tap(step2.getByTestId(row))));
       choosing.push(
-        await measureInteraction(page, () => page.getByRole('menuitem', { name: item, exact: true }).click()),
+        await measureInteraction(page, tap(page.getByRole('menuitem', { name: item, exact: true }))),
       );
     }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Db, insertRow } from '../server/store';
 import { benchList, homeTabList, loggedInPage, startSeededStandIn } from './listAppend';
-import { chooseInMenus, figureOf, measureInteraction, type TapFigure } from './taps';
+import { chooseInMenus, figureOf, measureInteraction, type TapFigure, tap } from './taps';
 
 // The order tab under load (see `benchList`), and the complete-order form while ticking chips.
 
@@ -59,25 +59,16 @@ export async function benchPerfectOrder(baseUrl: string): Promise<TapFigure[]> {
     for (let round = 0; round < 2; round++) {
       const languages = form.getByTestId('perfect-order-languages-chip');
       for (let i = 0; i < (await languages.count()); i++)
-        tapping.push(await measureInteraction(page, () => languages.nth(i).click()));
+        tapping.push(await measureInteraction(page, tap(languages.nth(i))));
       await tapTab(page, '专业');
       const chips = form.getByTestId('perfect-order-trains-chip');
       for (let i = 0; i < (await chips.count()); i++)
-        tapping.push(await measureInteraction(page, () => chips.nth(i).click()));
+        tapping.push(await measureInteraction(page, tap(chips.nth(i))));
       // Each choice is two taps: the row opens its menu, the item closes it.
-      choosing.push(
-        await measureInteraction(page, () => form.getByTestId('perfect-order-train-menu').click()),
-      );
-      choosing.push(
-        await measureInteraction(page, () =>
-          page
-            .getByRole('menuitem')
-            .nth(round % 2)
-            .click(),
-        ),
-      );
+      choosing.push(await measureInteraction(page, tap(form.getByTestId('perfect-order-train-menu'))));
+      choosing.push(await measureInteraction(page, tap(page.getByRole('menuitem').nth(round % 2))));
       for (let i = 0; i < (await chips.count()); i++)
-        tapping.push(await measureInteraction(page, () => chips.nth(i).click()));
+        tapping.push(await measureInteraction(page, tap(chips.nth(i))));
       await tapTab(page, '待遇');
       await tapTab(page, '要求');
     }

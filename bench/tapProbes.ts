@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from '@playwright/test';
 import type { DemoAccount } from '../server/activeAccounts';
 import { bossAccount, fillLogin, inBenchBrowser } from './benchStandIn';
-import { figureOf, type Interaction, measureInteraction, sample, type TapFigure } from './taps';
+import { figureOf, type Interaction, measureInteraction, sample, type TapFigure, tap } from './taps';
 
 /**
  * Taps of the home shell in chromium at Pixel 7 size with the CPU slowed 4×: the 登录 tap until the
@@ -62,7 +62,7 @@ async function openAndBack(
   result: string,
   pageTestId: string,
 ): Promise<Interaction> {
-  const taken = await measureInteraction(page, () => target.click(), result);
+  const taken = await measureInteraction(page, tap(target), result);
   const opened = page.getByTestId(pageTestId);
   await opened.getByTestId('back').first().click();
   await opened.waitFor({ state: 'detached', timeout: 30_000 });
@@ -71,7 +71,7 @@ async function openAndBack(
 
 /** Taps `target`, measures until a sheet shows, then closes it with a tap beside it. */
 async function openSheetAndClose(page: Page, target: Locator): Promise<Interaction> {
-  const taken = await measureInteraction(page, () => target.click(), SHEET);
+  const taken = await measureInteraction(page, tap(target), SHEET);
   await page.mouse.click(200, 40);
   await page.locator(SHEET).first().waitFor({ state: 'detached', timeout: 30_000 });
   return taken;
@@ -91,21 +91,11 @@ export async function tapProbes(baseUrl?: string): Promise<TapFigure[]> {
       await page?.context().close();
       page = await throttled(browser);
       await fillLoginAsTyped(page, url, boss);
-      login.push(
-        await measureInteraction(page, () => page!.getByTestId('login-submit').click(), TABS[0].result),
-      );
+      login.push(await measureInteraction(page, tap(page!.getByTestId('login-submit')), TABS[0].result));
       for (const tab of TABS.slice(1))
-        push(
-          first,
-          tab.label,
-          await measureInteraction(page, () => tabButton(page!, tab.label).click(), tab.result),
-        );
+        push(first, tab.label, await measureInteraction(page, tap(tabButton(page!, tab.label)), tab.result));
       for (const tab of TABS)
-        push(
-          again,
-          tab.label,
-          await measureInteraction(page, () => tabButton(page!, tab.label).click(), tab.result),
-        );
+        push(again, tab.label, await measureInteraction(page, tap(tabButton(page!, tab.label)), tab.result));
     }
     const p = page!;
     const figures: TapFigure[] = [

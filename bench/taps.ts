@@ -88,6 +88,19 @@ function lastReplyEnd(from: number, to: number): number | null {
 }
 
 /**
+ * A tap on `target` as a person makes it, for `measureInteraction`: Playwright first waits until the
+ * element can take it (visible, steady, enabled, not covered), then presses and releases the pointer at
+ * its centre. A plain `click()` checks its target from listeners it puts in the page for the tap's own
+ * events, so its scripts ran inside every measured tap and counted in it (at 4× CPU, tens of ms).
+ */
+export function tap(target: Locator): () => Promise<void> {
+  return async () => {
+    await target.click({ trial: true });
+    await target.click({ force: true });
+  };
+}
+
+/**
  * Runs `action` (a tap, a key press) and gives its tap to next paint and, with `visible` (a CSS
  * selector), the time until an element it matches is first visible in a frame.
  */
@@ -192,10 +205,10 @@ export async function chooseInMenus(page: Page, rows: Locator, count: number): P
   const taken: Interaction[] = [];
   const shown = rows.locator('button[aria-haspopup="menu"]:visible');
   for (let i = 0; i < Math.min(count, await shown.count()); i++) {
-    taken.push(await measureInteraction(page, () => shown.nth(i).click()));
+    taken.push(await measureInteraction(page, tap(shown.nth(i))));
     const items = page.getByRole('menuitem');
     const item = (await items.count()) > 1 ? items.nth(1) : items.first();
-    taken.push(await measureInteraction(page, () => item.click()));
+    taken.push(await measureInteraction(page, tap(item)));
   }
   return taken;
 }
