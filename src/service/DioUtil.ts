@@ -173,6 +173,9 @@ function digestOf(url: string, method: MethodName, data: Body): Promise<string> 
   );
 }
 
+/** Whether this runtime's blobs stream, so that a request can send one as its body. */
+const sendsBlobs = (): boolean => typeof Blob === 'function' && typeof Blob.prototype.stream === 'function';
+
 /**
  * Sends one request with the fixed headers, the session cookies, the body the method allows and,
  * for a keyed request, its `Idempotency-Key`.
@@ -185,7 +188,7 @@ async function transport(url: string, method: MethodName, data: Body, key?: stri
   let body: BodyInit | undefined;
   if (method === Method.post || method === Method.put) {
     if (data instanceof MultipartForm) {
-      const form = await data.encode();
+      const form = sendsBlobs() ? data.blob() : await data.encode();
       body = form.body;
       headers['Content-Type'] = form.contentType;
     } else if (data !== null && data !== undefined) {

@@ -48,14 +48,14 @@ export class MultipartForm {
   }
 
   /**
-   * The bytes of one sending as "multipart/form-data". Encoded here rather than through FormData, so
-   * that every runtime (a test's page emulation included) sends the same bytes.
+   * One sending as "multipart/form-data": a fresh boundary, and the parts in order as chunks (the
+   * files as their blobs, nothing read yet).
    */
-  async encode(): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
+  private chunks(): { chunks: (Uint8Array<ArrayBuffer> | Blob)[]; contentType: string } {
     const random = crypto.getRandomValues(new Uint8Array(12));
     const boundary = `----VelmoraBoundary${Array.from(random, (b) => b.toString(16).padStart(2, '0')).join('')}`;
     const text = new TextEncoder();
-    const chunks: (Uint8Array | Blob)[] = [];
+    const chunks: (Uint8Array<ArrayBuffer> | Blob)[] = [];
     for (const [name, value] of this.fields) {
       chunks.push(
         text.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n`),
@@ -73,6 +73,25 @@ export class MultipartForm {
       chunks.push(blob, text.encode('\r\n'));
     }
     chunks.push(text.encode(`--${boundary}--\r\n`));
+    return { chunks, contentType: `multipart/form-data; boundary=${boundary}` };
+  }
+
+  /**
+   * One sending as a blob over the parts: a file's bytes are not read or copied before the request
+   * sends them (a large video goes out as it is). Encoded here rather than through FormData, so
+   * that every runtime sends the same bytes.
+   */
+  blob(): { body: Blob; contentType: string } {
+    const { chunks, contentType } = this.chunks();
+    return { body: new Blob(chunks), contentType };
+  }
+
+  /**
+   * The bytes of one sending, for a runtime whose requests cannot send a blob (a test's page
+   * emulation has no blob streams).
+   */
+  async encode(): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
+    const { chunks, contentType } = this.chunks();
     // One buffer of the whole size; a file's bytes are read straight into it (a large video is not
     // copied twice).
     const body = new Uint8Array(
@@ -88,7 +107,7 @@ export class MultipartForm {
         at += chunk.size;
       }
     }
-    return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+    return { body, contentType };
   }
 }
 
