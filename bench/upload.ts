@@ -9,8 +9,8 @@ import { median } from './median';
 
 /**
  * A 20 MB video through the photos tab's upload path (its form, `DioUtil`'s multipart) against a
- * bare fetch of the same multipart bytes to the same endpoint of the stand-in, on loopback; the
- * upload is deleted again after each round, outside the timing.
+ * bare fetch of the same multipart bytes, under a key of its own, to the same endpoint of the
+ * stand-in, on loopback; the upload is deleted again after each round, outside the timing.
  */
 
 const SIZE = 20 * 1024 * 1024;
@@ -81,7 +81,14 @@ export async function benchUpload(): Promise<{ ratio: number; detail: string }> 
     const raw = async () => {
       const res = await fetch(url, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': encoded.contentType, Cookie: cookie },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': encoded.contentType,
+          Cookie: cookie,
+          // The app's upload carries a key, and the stand-in digests a keyed upload before acting on
+          // it: the bare fetch carries one too, so that both cost the stand-in the same.
+          'Idempotency-Key': crypto.randomUUID(),
+        },
         body: encoded.body,
       });
       const reply = (await res.json()) as Json;
