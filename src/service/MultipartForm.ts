@@ -1,3 +1,5 @@
+import { blobChunks } from '@/service/blobChunks';
+
 export type FilePart = { name: string; blob: Blob; filename: string };
 
 /** Quotes a name inside a Content-Disposition header the way browsers do. */
@@ -103,26 +105,12 @@ export class MultipartForm {
         body.set(chunk, at);
         at += chunk.length;
       } else {
-        await readInto(chunk, body, at);
-        at += chunk.size;
+        for await (const bytes of blobChunks(chunk)) {
+          body.set(bytes, at);
+          at += bytes.length;
+        }
       }
     }
     return { body, contentType };
-  }
-}
-
-/** Copies a file's bytes into `target` at `offset`, chunk by chunk where the runtime streams files. */
-async function readInto(blob: Blob, target: Uint8Array, offset: number): Promise<void> {
-  if (typeof blob.stream !== 'function') {
-    target.set(new Uint8Array(await blob.arrayBuffer()), offset);
-    return;
-  }
-  const reader = blob.stream().getReader();
-  let at = offset;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return;
-    target.set(value, at);
-    at += value.length;
   }
 }

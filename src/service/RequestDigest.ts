@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { blobChunks } from '@/service/blobChunks';
 
 /** A file part of a multipart body: the bytes of a blob (the app) or of a buffer (the stand-in). */
 export type DigestFile = { name: string; filename: string; type: string; data: Blob | Uint8Array };
@@ -70,11 +71,6 @@ export class RequestDigest {
       this.hash.update(data);
       return;
     }
-    if (typeof data.stream !== 'function') {
-      this.hash.update(new Uint8Array(await data.arrayBuffer()));
-      return;
-    }
-    const reader = data.stream().getReader();
-    for (let next = await reader.read(); !next.done; next = await reader.read()) this.hash.update(next.value);
+    for await (const bytes of blobChunks(data)) this.hash.update(bytes);
   }
 }
