@@ -5,7 +5,8 @@ import { median } from './median';
  * Tap to next paint, as INP counts it: the longest Event Timing entry (`duration`, from the input to
  * the next frame painted after its handlers) of the interaction a tap or a key press starts. And,
  * for a tap that opens something, "result visible": from the input to the first frame in which the
- * result (rows, fields, a sheet) is on the screen, and, when the result waited for the stand-in, the
+ * result (rows, fields, a sheet) is on the screen, drawn at least half opaque, and, when the result
+ * waited for the stand-in, the
  * same frame counted from the end of the last reply that came before it.
  */
 
@@ -53,11 +54,19 @@ const RECORDER = `(() => {
     t.found = null;
     t.selector = selector;
     if (!selector) return;
+    // Shown: drawn, not hidden, and at least half opaque with everything around it (a page that is
+    // still fading in, or waiting transparent for its transition, is not yet seen).
+    const shows = (el) => {
+      if (!el.checkVisibility({ visibilityProperty: true })) return false;
+      let opacity = 1;
+      for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return opacity >= 0.5;
+    };
     const look = (now) => {
       if (t.selector !== selector || t.seen !== null) return;
       if (t.start !== null && now > t.start) {
         for (const el of document.querySelectorAll(selector))
-          if (el.checkVisibility()) {
+          if (shows(el)) {
             // Taken once the frame that shows it has been drawn (the next task after it).
             t.seen = -1;
             // The frame it first shows in: what it was made of had arrived before this.
