@@ -6,8 +6,7 @@ import { median } from './median';
  * the next frame painted after its handlers) of the interaction a tap or a key press starts. And,
  * for a tap that opens something, "result visible": from the input to the first frame in which the
  * result (rows, fields, a sheet) is on the screen, drawn at least half opaque, and, when the result
- * waited for the stand-in, the
- * same frame counted from the end of the last reply that came before it.
+ * waited for the stand-in, the same frame counted from the end of the last reply that came before it.
  */
 
 export const PAINT_TARGET_MS = 100;
