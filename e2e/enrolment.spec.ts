@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
 import { choose } from './forms';
@@ -18,6 +19,8 @@ const step2 = (page: Page) => page.getByTestId('add-nanny-detial');
 /** Logs in as the boss and opens step 1 from the roster's "新增". */
 async function openWizard(page: Page): Promise<void> {
   await loginAs(page, '老板');
+  // The first tab is up with its rows before it is left (see the wait in "跳过" below).
+  await expect(page.getByTestId('order-list-row').first()).toBeVisible();
   await openTab(page, '家政员');
   await page.getByTestId('nanny-tab').getByRole('button', { name: '新增', exact: true }).click();
   await expect(step1(page).getByText('新增家政员')).toBeVisible();
@@ -297,6 +300,9 @@ test('"跳过" and an empty step 4 reach step 5 and send nothing', async ({ page
   await checkWorkTypes(page, 1);
   await step1(page).getByTestId('add-nanny-submit').click();
   await step2(page).getByTestId('detial-specialities-chip').first().click();
+  // The 订单 tab, left for 家政员 once its rows were in, asks for its first page once more a second
+  // later: that request comes before the window, not inside it.
+  await expect.poll(async () => (await requests(page, PATHS.QUERYORDER)).length).toBe(2);
   const before = (await requests(page, '')).length;
   await step2(page).getByTestId('detial-skip').click();
   await page.getByTestId('add-nanny-certificates').getByTestId('wizard-certificates-next').click();

@@ -151,6 +151,42 @@ test('the home tabs, the roster and a housekeeper’s detail page with its lists
   }
 });
 
+/**
+ * From now on, the lowest opacity that a page on the screen had in any frame (a page that fades in is
+ * drawn part-transparent first, or wholly so while it waits for its transition).
+ */
+async function watchPageOpacity(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { lowestPageOpacity: number };
+    w.lowestPageOpacity = 1;
+    const look = () => {
+      for (const el of document.querySelectorAll('.ion-page'))
+        if (el.checkVisibility())
+          w.lowestPageOpacity = Math.min(w.lowestPageOpacity, Number(getComputedStyle(el).opacity));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => (window as unknown as { lowestPageOpacity: number }).lowestPageOpacity);
+}
+
+test('a page opened and closed changes at once: no page is ever drawn see-through', async ({ page }) => {
+  await loginAs(page, '老板');
+  await openTab(page, '家政员');
+  await expect(page.getByTestId('nanny-list-row').first()).toBeVisible();
+  const lowest = await watchPageOpacity(page);
+  await page.getByTestId('nanny-list-row').first().getByTestId('nanny-row-open').click();
+  await expect(page.getByTestId('nanny-detail').getByTestId('tab-intro')).toBeVisible();
+  await page.getByTestId('bar-orders').click();
+  await expect(page.getByTestId('nanny-order-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('nanny-order-list')).toHaveCount(0);
+  await page.getByTestId('nanny-detail').getByTestId('back').first().click();
+  await expect(page.getByTestId('nanny-detail')).toHaveCount(0);
+  await expect(page.getByTestId('nanny-list-row').first()).toBeVisible();
+  expect(await lowest()).toBe(1);
+});
+
 test('mine, settings and the pages they open', async ({ page }) => {
   await loginAs(page, '老板');
   await openTab(page, '我的');

@@ -23,12 +23,7 @@ export function App() {
   }, []);
   return (
     <IonApp>
-      {/*
-        Pages change at once, as the tabs do. An animated change keeps the new page transparent until
-        every Ionic element in it has drawn, and only then fades it in: on a slow phone, hundreds of
-        milliseconds after the tap with nothing new on the screen.
-      */}
-      <IonNav ref={ref} swipeGesture={false} animated={false} />
+      <IonNav ref={ref} swipeGesture={false} />
     </IonApp>
   );
 }

@@ -125,7 +125,9 @@ const NavBase = ionicElement<NavElement, Components.IonNav>('ion-nav', NavElemen
 
 /**
  * How ion-nav shows a page given as a function of its props: the element it returns goes into a
- * portal on a fresh view element, rendered inside the navigation's own React tree.
+ * portal on a fresh view element, rendered inside the navigation's own React tree. The view is not
+ * made transparent until a transition shows it, as ion-nav asks: pages change without one (see
+ * `IonNav`), and the page is drawn whole before the view is first painted.
  */
 function portalDelegate(
   setViews: (change: (views: ReactPortal[]) => ReactPortal[]) => void,
@@ -135,7 +137,7 @@ function portalDelegate(
   return {
     async attachViewToDom(container, component, props, cssClasses) {
       const view = document.createElement('div');
-      if (cssClasses) view.classList.add(...cssClasses);
+      if (cssClasses) view.classList.add(...cssClasses.filter((c) => c !== 'ion-page-invisible'));
       container.appendChild(view);
       const page = (component as (props: unknown) => ReactElement)(props);
       const portal = createPortal(page, view, `view-${++count}`);
@@ -153,14 +155,19 @@ function portalDelegate(
   };
 }
 
-export type IonNavProps = Omit<ComponentProps<typeof NavBase>, 'delegate' | 'children'>;
+export type IonNavProps = Omit<ComponentProps<typeof NavBase>, 'delegate' | 'children' | 'animated'>;
 
-/** The navigation stack's element; the pages it is given are functions that return a React element. */
+/**
+ * The navigation stack's element; the pages it is given are functions that return a React element.
+ * Pages change at once, as the tabs do. An animated change keeps the new page transparent until every
+ * Ionic element in it has drawn, and only then fades it in: on a slow phone, hundreds of milliseconds
+ * after the tap with nothing new on the screen.
+ */
 export const IonNav = forwardRef<HTMLIonNavElement, IonNavProps>(function IonNav(props, ref) {
   const [views, setViews] = useState<ReactPortal[]>([]);
   const delegate = useMemo(() => portalDelegate(setViews), []);
   return (
-    <NavBase {...props} ref={ref} delegate={delegate}>
+    <NavBase {...props} ref={ref} delegate={delegate} animated={false}>
       {views}
     </NavBase>
   );
