@@ -118,6 +118,10 @@ export async function measureInteraction(
   visible?: string,
 ): Promise<Interaction> {
   await page.evaluate(RECORDER);
+  // The driver's waiting below runs on a script it compiles into the document the first time it waits
+  // there (at 4× CPU, 50-90 ms): compiled now, before the tap, rather than inside the first tap
+  // measured in a document (the 登录 tap).
+  await page.waitForFunction(() => true);
   await page.evaluate((selector) => {
     (window as unknown as { benchTaps: Recorder }).benchTaps.arm(selector);
   }, visible ?? null);
