@@ -36,6 +36,37 @@ test('a password login opens the home shell on the order tab, with no way back',
   expect(stored).not.toContain(boss.password);
 });
 
+test('the shell waits hidden behind the login page, asks for nothing before a login, and is the shell a login shows', async ({
+  page,
+}) => {
+  const boss = await accountWithRole(page, '老板');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/order/queryForPage')) asked.push(r.url());
+  });
+  await openToLogin(page);
+  await type(page, 'login-account', boss.username);
+  await type(page, 'login-password', `${boss.password}x`);
+  // Drawn once the user has started typing.
+  const shell = page.getByTestId('home-shell');
+  await expect(shell).toBeAttached({ timeout: 15_000 });
+  await expect(shell).toBeHidden();
+  await shell.evaluate((el) => el.setAttribute('data-drawn-before-login', ''));
+
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('status').filter({ hasText: '登录失败,账号或密码错误' })).toBeVisible();
+  await expect(shell).toBeHidden();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await type(page, 'login-password', boss.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('order-list-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(shell).toHaveAttribute('data-drawn-before-login', '');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(0);
+});
+
 test('a wrong password shows the service’s reason after "登录失败,"', async ({ page }) => {
   const boss = await accountWithRole(page, '老板');
   await openToLogin(page);

@@ -4,7 +4,6 @@ import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { loadPage } from '@/shell/pages';
 import { ImageHelper } from '@/ui/display/ImageHelper';
-import { StatusUtil } from '@/ui/display/StatusUtil';
 import { lazyPage } from '@/ui/screen/lazyPage';
 import { MountLater } from '@/ui/screen/MountLater';
 import { preloadInIdle } from '@/ui/screen/preloadInIdle';
@@ -41,13 +40,18 @@ const NORMAL = '#9aa0a6';
 export type HomeProps = {
   /** The tab shown first: 0 orders, 1 contracts, 2 employers, 3 housekeepers, 4 mine. */
   index: number;
+  /**
+   * Drawn ahead of the login, inside a `StartWhen`: its first tab starts as soon as the login's reply
+   * is in, not after the shell's first paint.
+   */
+  drawnAhead?: boolean;
 };
 
 /** The home shell: the current tab's page over a bottom bar of five tabs. */
-export function Home({ index }: HomeProps) {
+export function Home({ index, drawnAhead = false }: HomeProps) {
   const s = useScreenState(() => new _MainState(index));
   useBackHandler(() => s.backPressed());
-  useEffect(() => StatusUtil.setColor(false, 0xff3f3f3f));
+  useEffect(() => s.setStatusBar());
   useEffect(() => preloadTabs(), []);
   const Page = (TABS[s.currentIndex] ?? TABS[0]).page;
   return (
@@ -63,6 +67,8 @@ export function Home({ index }: HomeProps) {
           <MountLater key={s.currentIndex}>
             <Page />
           </MountLater>
+        ) : drawnAhead ? (
+          <Page />
         ) : (
           <StartAfterPaint>
             <Page />

@@ -3,6 +3,7 @@ import { log } from '@/service/log';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
 import { PushChannel } from '@/shell/PushChannel';
+import { StatusUtil } from '@/ui/display/StatusUtil';
 import { showToast } from '@/ui/overlay/toast';
 import { ScreenState } from '@/ui/screen/ScreenState';
 
@@ -22,6 +23,8 @@ export class _MainState extends ScreenState {
   channel: PushChannel | null = null;
   /** Whether another tab than the first has been selected since the shell opened. */
   tabChanged = false;
+  /** Whether the shell has started (a shell drawn ahead of the login waits for its reply). */
+  started = false;
 
   constructor(index: number) {
     super();
@@ -29,6 +32,8 @@ export class _MainState extends ScreenState {
   }
 
   override initState(): void {
+    this.started = true;
+    this.setStatusBar();
     try {
       const id = MyApp.user?.id;
       if (id !== null && id !== undefined) this.channel = PushChannel.open(`${UrlUtils.WEBSCOKET}/${id}`);
@@ -40,6 +45,11 @@ export class _MainState extends ScreenState {
   override deactivate(): void {
     this.channel?.close();
     this.channel = null;
+  }
+
+  /** The system status bar of the shell: light text on dark grey. */
+  setStatusBar(): void {
+    if (this.started) StatusUtil.setColor(false, 0xff3f3f3f);
   }
 
   select(index: number): void {

@@ -13,6 +13,7 @@ import { RequestScope } from '@/service/RequestScope';
 import { setOverlayHost } from '@/ui/overlay/sheets';
 import { showToast } from '@/ui/overlay/toast';
 import { afterNextPaint } from '@/ui/screen/afterNextPaint';
+import { type NavComponent, viewsAhead } from '@/ui/screen/ionicElements';
 import { setPageStack } from '@/ui/screen/PageHeader';
 
 /**
@@ -31,8 +32,11 @@ type Entry = {
   view: HTMLElement | null;
   /** The page's own answer to the back key, if it has one. */
   onBack: (() => void) | null;
-  /** What the page keeps of its requests that got no reply (see `RequestScope`). */
-  scope: RequestScope;
+  /**
+   * What the page keeps of its requests that got no reply (see `RequestScope`); entered when the page
+   * is opened (null while a page drawn ahead waits).
+   */
+  scope: RequestScope | null;
 };
 
 type NavElement = Pick<HTMLIonNavElement, 'push' | 'pop' | 'setRoot' | 'getLength'> & HTMLElement;
@@ -65,6 +69,8 @@ class Navigation {
   private entries: Entry[] = [];
   private busy = 0;
   private withHistory = false;
+  /** The page drawn ahead by `drawAlone`, not yet opened. */
+  private ahead: { factory: PageFactory; entry: Entry; component: NavComponent } | null = null;
   private readonly sid = Math.random().toString(36).slice(2);
   private historyDepth = 0;
   private historyMoving = false;
@@ -91,6 +97,7 @@ class Navigation {
       window.removeEventListener('popstate', this.onPopState);
       this.el = null;
       this.entries = [];
+      this.ahead = null;
       this.withHistory = false;
     };
   }
@@ -123,13 +130,37 @@ class Navigation {
     this.syncHistory();
   }
 
+  /**
+   * Draws the page of `factory` (one that makes its page at once) hidden, ahead of the moment it is
+   * opened: `openAlone` with this same factory then shows it as it stands, and any other change of
+   * page alone takes it down unused. The page is not on the stack until then. False when it cannot
+   * be drawn ahead (a page already is, or the navigation's element draws none).
+   */
+  drawAlone(factory: PageFactory): boolean {
+    const views = viewsAhead();
+    if (!this.el || !views || this.ahead) return false;
+    const page = factory();
+    if (page instanceof Promise) return false;
+    // Its requests' scope is entered when it is opened, above whatever is left then.
+    const entry = { ...this.entry(null), page };
+    const component: NavComponent = () => createElement(EntryScope, { entry }, page);
+    views.draw(this.el, component);
+    this.ahead = { factory, entry, component };
+    return true;
+  }
+
   /** Opens a page with every other page removed. */
   openAlone(factory: PageFactory): void {
     const removed = this.entries;
     for (const old of removed) this.leave(old, undefined);
-    const entry = this.entry();
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead && ahead.factory !== factory) viewsAhead()?.discard(ahead.component);
+    const drawn = ahead?.factory === factory ? ahead : null;
+    const entry = drawn ? drawn.entry : this.entry();
+    if (drawn) entry.scope = RequestScope.enter('page');
     this.entries = [entry];
-    const component = this.component(entry, factory);
+    const component = drawn ? Promise.resolve(drawn.component) : this.component(entry, factory);
     this.run(component, (el, page) => el.setRoot(page, undefined, { animated: false }));
     this.syncHistory();
   }
@@ -162,13 +193,13 @@ class Navigation {
     return this.entries.at(-1)?.page ?? null;
   }
 
-  private entry(): Entry {
-    return { page: null, settle: () => {}, view: null, onBack: null, scope: RequestScope.enter('page') };
+  private entry(scope: RequestScope | null = RequestScope.enter('page')): Entry {
+    return { page: null, settle: () => {}, view: null, onBack: null, scope };
   }
 
   /** A page leaves the stack: its requests' keys go with it, and its opener gets `result`. */
   private leave(entry: Entry, result: unknown): void {
-    entry.scope.close();
+    entry.scope?.close();
     entry.settle(result);
   }
 

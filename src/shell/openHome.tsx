@@ -1,6 +1,7 @@
-import { nav } from '@/shell/nav';
+import { nav, type PageFactory } from '@/shell/nav';
 import { showToast } from '@/ui/overlay/toast';
 import { preloadInIdle } from '@/ui/screen/preloadInIdle';
+import { StartWhen } from '@/ui/screen/StartAfterPaint';
 
 type HomeModule = typeof import('@/shell/Home');
 
@@ -24,25 +25,56 @@ export function preloadHome(): void {
     .catch(() => {});
 }
 
+/** The shell on its first tab, drawn ahead by `drawHomeAhead`, and what lets its screens start. */
+let ahead: { factory: PageFactory; start: () => void } | null = null;
+
 /**
- * Loads the home shell's chunk and then every tab's while the browser is idle (call it when the
- * login page is up: its user takes seconds to type, and the login's reply then opens the shell at
- * once). Returns the cancel.
+ * Loads the home shell's chunk and its first tab's, draws the shell on that tab hidden behind the
+ * login page (`drawHomeAhead`), then loads every other tab's chunk, each step in an idle period of
+ * the browser (call it when the login page is up: its user takes seconds to type, and the login's
+ * reply then shows the shell as it stands). Returns the cancel.
  */
 export function preloadHomeInIdle(): () => void {
   let live = true;
   let cancelTabs = () => {};
   const cancel = preloadInIdle([
-    () =>
-      loadHome().then(({ preloadTabs }) => {
-        if (live) cancelTabs = preloadTabs();
-      }),
+    () => loadHome().then(({ TABS }) => TABS[0].page.preload()),
+    async () => drawHomeAhead(),
+    async () => {
+      if (live && loadedHome) cancelTabs = loadedHome.preloadTabs();
+    },
   ]);
   return () => {
     live = false;
     cancel();
     cancelTabs();
   };
+}
+
+/**
+ * Draws the home shell on its first tab ahead of the login (`nav.drawAlone`). Its screens send
+ * nothing until `startHome` (the login's reply is in), and it shows once `openHome(0)` opens it (the
+ * login is kept): a login then shows a shell that is already laid out, whose first tab asked for its
+ * rows as soon as it could.
+ */
+function drawHomeAhead(): void {
+  if (!loadedHome || ahead) return;
+  const { Home } = loadedHome;
+  let start = () => {};
+  const when = new Promise<void>((resolve) => {
+    start = resolve;
+  });
+  const factory = () => (
+    <StartWhen when={when}>
+      <Home index={0} drawnAhead />
+    </StartWhen>
+  );
+  if (nav.drawAlone(factory)) ahead = { factory, start };
+}
+
+/** The login's reply is in: the shell drawn ahead (if any) starts its screens, hidden still. */
+export function startHome(): void {
+  ahead?.start();
 }
 
 /**
@@ -62,6 +94,13 @@ export async function openHome(index: number): Promise<boolean> {
   if (!loaded) {
     showToast('页面加载失败，请检查网络');
     return false;
+  }
+  const drawn = ahead;
+  ahead = null;
+  if (drawn && index === 0) {
+    drawn.start();
+    nav.openAlone(drawn.factory);
+    return true;
   }
   const { Home } = loaded;
   nav.openAlone(() => <Home index={index} />);

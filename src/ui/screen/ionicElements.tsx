@@ -35,6 +35,7 @@ import React, {
   type HTMLAttributes,
   type ReactElement,
   type ReactPortal,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -123,6 +124,26 @@ export const IonPage = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>
 
 const NavBase = ionicElement<NavElement, Components.IonNav>('ion-nav', NavElement, defineNav);
 
+/** A page given to ion-nav: a function of its props that returns the page element. */
+export type NavComponent = (props?: unknown) => ReactElement;
+
+/**
+ * Pages drawn ahead: `draw` puts a page into a hidden view of the navigation's element before ion-nav
+ * is given it, and when ion-nav is then given that same function, it takes that view as it is, already
+ * laid out, instead of drawing the page anew. `discard` takes a page drawn ahead down unused.
+ */
+export type ViewsAhead = {
+  draw(container: HTMLElement, component: NavComponent): void;
+  discard(component: NavComponent): void;
+};
+
+let mounted: ViewsAhead | null = null;
+
+/** The views ahead of the navigation element that is mounted (there is one in the app), or null. */
+export function viewsAhead(): ViewsAhead | null {
+  return mounted;
+}
+
 /**
  * How ion-nav shows a page given as a function of its props: the element it returns goes into a
  * portal on a fresh view element, rendered inside the navigation's own React tree. The view is not
@@ -131,26 +152,50 @@ const NavBase = ionicElement<NavElement, Components.IonNav>('ion-nav', NavElemen
  */
 function portalDelegate(
   setViews: (change: (views: ReactPortal[]) => ReactPortal[]) => void,
-): FrameworkDelegate {
+): FrameworkDelegate & ViewsAhead {
   const portals = new WeakMap<HTMLElement, ReactPortal>();
+  const ahead = new Map<NavComponent, HTMLElement>();
   let count = 0;
+  const draw = (container: HTMLElement, component: NavComponent, props?: unknown, classes: string[] = []) => {
+    const view = document.createElement('div');
+    view.classList.add(...classes.filter((c) => c !== 'ion-page-invisible'));
+    container.appendChild(view);
+    const portal = createPortal(component(props), view, `view-${++count}`);
+    portals.set(view, portal);
+    // The page is drawn into its view now, so the navigation moves to a view that holds it, and
+    // what the page starts as it mounts (its first requests) starts in this task.
+    flushSync(() => setViews((views) => [...views, portal]));
+    return view;
+  };
+  const remove = (view: HTMLElement) => {
+    const portal = portals.get(view);
+    if (portal) setViews((views) => views.filter((p) => p !== portal));
+    view.remove();
+  };
   return {
+    draw(container, component) {
+      // Laid out like any view; hidden, it is neither painted nor reached by a tap, a focus or a
+      // screen reader until ion-nav takes it.
+      const view = draw(container, component, undefined, ['ion-page']);
+      view.style.visibility = 'hidden';
+      ahead.set(component, view);
+    },
+    discard(component) {
+      const view = ahead.get(component);
+      ahead.delete(component);
+      if (view) remove(view);
+    },
     async attachViewToDom(container, component, props, cssClasses) {
-      const view = document.createElement('div');
-      if (cssClasses) view.classList.add(...cssClasses.filter((c) => c !== 'ion-page-invisible'));
-      container.appendChild(view);
-      const page = (component as (props: unknown) => ReactElement)(props);
-      const portal = createPortal(page, view, `view-${++count}`);
-      portals.set(view, portal);
-      // The page is drawn into its view now, so the navigation moves to a view that holds it, and
-      // what the page starts as it mounts (its first requests) starts in this task.
-      flushSync(() => setViews((views) => [...views, portal]));
-      return view;
+      const drawn = ahead.get(component as NavComponent);
+      if (drawn) {
+        ahead.delete(component as NavComponent);
+        drawn.style.visibility = '';
+        return drawn;
+      }
+      return draw(container, component as NavComponent, props, cssClasses);
     },
     async removeViewFromDom(_container, view: HTMLElement) {
-      const portal = portals.get(view);
-      if (portal) setViews((views) => views.filter((p) => p !== portal));
-      view.remove();
+      remove(view);
     },
   };
 }
@@ -166,6 +211,12 @@ export type IonNavProps = Omit<ComponentProps<typeof NavBase>, 'delegate' | 'chi
 export const IonNav = forwardRef<HTMLIonNavElement, IonNavProps>(function IonNav(props, ref) {
   const [views, setViews] = useState<ReactPortal[]>([]);
   const delegate = useMemo(() => portalDelegate(setViews), []);
+  useEffect(() => {
+    mounted = delegate;
+    return () => {
+      if (mounted === delegate) mounted = null;
+    };
+  }, [delegate]);
   return (
     <NavBase {...props} ref={ref} delegate={delegate} animated={false}>
       {views}
