@@ -7,7 +7,7 @@ import { MultipartForm } from '@/service/MultipartForm';
 import { passwordLoginForm } from '@/service/passwordLoginForm';
 import { UrlUtils } from '@/service/UrlUtils';
 import { MyApp } from '@/shell/MyApp';
-import { openHome, preloadHome, startHome } from '@/shell/openHome';
+import { openHome, preloadHome } from '@/shell/openHome';
 import { SessionStore } from '@/shell/storage';
 import { InFlight } from '@/ui/action/InFlight';
 import { getStyle } from '@/ui/display/getStyle';
@@ -114,11 +114,8 @@ export class _Login extends ScreenState {
         showToast('登录失败,');
         return;
       }
-      // Kept before the shell shows: an app closed once it is up starts logged in next time. The
-      // shell drawn ahead may ask for its first rows meanwhile (the session is open).
-      const kept = onSuccess(back);
-      startHome();
-      await kept;
+      // Kept before the shell shows: an app closed once it is up starts logged in next time.
+      await onSuccess(back);
       await openHome(0);
     });
   }

@@ -41,8 +41,8 @@ export type HomeProps = {
   /** The tab shown first: 0 orders, 1 contracts, 2 employers, 3 housekeepers, 4 mine. */
   index: number;
   /**
-   * Drawn ahead of the login, inside a `StartWhen`: its first tab starts as soon as the login's reply
-   * is in, not after the shell's first paint.
+   * Drawn ahead of the login, inside a `StartWhen`: its first tab, laid out long before, starts as the
+   * shell is shown, not after the shell's first paint.
    */
   drawnAhead?: boolean;
 };

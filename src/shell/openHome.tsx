@@ -53,9 +53,8 @@ export function preloadHomeInIdle(): () => void {
 
 /**
  * Draws the home shell on its first tab ahead of the login (`nav.drawAlone`). Its screens send
- * nothing until `startHome` (the login's reply is in), and it shows once `openHome(0)` opens it (the
- * login is kept): a login then shows a shell that is already laid out, whose first tab asked for its
- * rows as soon as it could.
+ * nothing until `openHome(0)` opens it (the login is kept): they start then, and the login shows a
+ * shell that is already laid out.
  */
 function drawHomeAhead(): void {
   if (!loadedHome || ahead) return;
@@ -70,11 +69,6 @@ function drawHomeAhead(): void {
     </StartWhen>
   );
   if (nav.drawAlone(factory)) ahead = { factory, start };
-}
-
-/** The login's reply is in: the shell drawn ahead (if any) starts its screens, hidden still. */
-export function startHome(): void {
-  ahead?.start();
 }
 
 /**
@@ -98,6 +92,7 @@ export async function openHome(index: number): Promise<boolean> {
   const drawn = ahead;
   ahead = null;
   if (drawn && index === 0) {
+    // Its screens start as it is shown: the push channel opens, and the first tab asks for its rows.
     drawn.start();
     nav.openAlone(drawn.factory);
     return true;
