@@ -23,7 +23,7 @@ export class _MainState extends ScreenState {
   channel: PushChannel | null = null;
   /** Whether another tab than the first has been selected since the shell opened. */
   tabChanged = false;
-  /** Whether the shell has started (a shell drawn ahead of the login waits for its reply). */
+  /** Whether the shell has started (a shell drawn ahead of the login waits until it is shown). */
   started = false;
 
   constructor(index: number) {
