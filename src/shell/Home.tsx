@@ -40,15 +40,10 @@ const NORMAL = '#9aa0a6';
 export type HomeProps = {
   /** The tab shown first: 0 orders, 1 contracts, 2 employers, 3 housekeepers, 4 mine. */
   index: number;
-  /**
-   * Drawn ahead of the login, inside a `StartWhen`: its first tab, laid out long before, starts as the
-   * shell is shown, not after the shell's first paint.
-   */
-  drawnAhead?: boolean;
 };
 
 /** The home shell: the current tab's page over a bottom bar of five tabs. */
-export function Home({ index, drawnAhead = false }: HomeProps) {
+export function Home({ index }: HomeProps) {
   const s = useScreenState(() => new _MainState(index));
   useBackHandler(() => s.backPressed());
   useEffect(() => s.setStatusBar());
@@ -67,8 +62,6 @@ export function Home({ index, drawnAhead = false }: HomeProps) {
           <MountLater key={s.currentIndex}>
             <Page />
           </MountLater>
-        ) : drawnAhead ? (
-          <Page />
         ) : (
           <StartAfterPaint>
             <Page />

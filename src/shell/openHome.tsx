@@ -53,8 +53,8 @@ export function preloadHomeInIdle(): () => void {
 
 /**
  * Draws the home shell on its first tab ahead of the login (`nav.drawAlone`). Its screens send
- * nothing until `openHome(0)` opens it (the login is kept): they start then, and the login shows a
- * shell that is already laid out.
+ * nothing until `openHome(0)` opens it (the login is kept): they start then, the first tab once the
+ * shell is painted, and the login shows a shell that is already laid out.
  */
 function drawHomeAhead(): void {
   if (!loadedHome || ahead) return;
@@ -65,7 +65,7 @@ function drawHomeAhead(): void {
   });
   const factory = () => (
     <StartWhen when={when}>
-      <Home index={0} drawnAhead />
+      <Home index={0} />
     </StartWhen>
   );
   if (nav.drawAlone(factory)) ahead = { factory, start };
@@ -92,7 +92,8 @@ export async function openHome(index: number): Promise<boolean> {
   const drawn = ahead;
   ahead = null;
   if (drawn && index === 0) {
-    // Its screens start as it is shown: the push channel opens, and the first tab asks for its rows.
+    // Its screens start as it is shown: the push channel opens, and the first tab asks for its rows
+    // once the frame that shows the shell is painted.
     drawn.start();
     nav.openAlone(drawn.factory);
     return true;
