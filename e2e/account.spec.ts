@@ -120,25 +120,50 @@ test('a new company registers and then logs in', async ({ page }) => {
   await expect(page.getByTestId('mine-header')).toContainText('管理员:赵敏  老板');
 });
 
-test('a changed password is the one that logs in', async ({ page }) => {
-  const manager = await accountWithRole(page, '店长');
-  await openToLogin(page);
+/** From the login page, changes the password of the account with `mobile` by SMS code; back on a new login page. */
+async function changePassword(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByRole('button', { name: '忘记密码' }).click();
   await expect(page.getByTestId('change-password-page')).toBeVisible();
-  await type(page, 'change-phone', manager.mobile);
-  const code = await requestCode(page, 'change-send-code', manager.mobile, '发送成功');
+  await type(page, 'change-phone', mobile);
+  const code = await requestCode(page, 'change-send-code', mobile, '发送成功');
   await type(page, 'change-smsCode', code);
-  await type(page, 'change-password', 'newSecret9');
-  await type(page, 'change-password2', 'newSecret9');
+  await type(page, 'change-password', password);
+  await type(page, 'change-password2', password);
   await page.getByTestId('change-submit').click();
   await expect(page.getByRole('status').filter({ hasText: '修改成功' })).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+test('a changed password is the one that logs in', async ({ page }) => {
+  const manager = await accountWithRole(page, '店长');
+  await openToLogin(page);
+  await changePassword(page, manager.mobile, 'newSecret9');
 
   await type(page, 'login-account', manager.username);
   await type(page, 'login-password', manager.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByRole('status').filter({ hasText: '登录失败,' })).toBeVisible();
   await passwordLogin(page, manager.username, 'newSecret9');
+});
+
+test('the shell drawn ahead goes with the login page it stood behind, and the next login page draws its own', async ({
+  page,
+}) => {
+  const manager = await accountWithRole(page, '店长');
+  await openToLogin(page);
+  await type(page, 'login-account', manager.username);
+  const shell = page.getByTestId('home-shell');
+  await expect(shell).toBeAttached({ timeout: 15_000 });
+  await shell.evaluate((el) => el.setAttribute('data-drawn', 'first'));
+  await changePassword(page, manager.mobile, 'newSecret9');
+  await expect(page.locator('[data-drawn="first"]')).toHaveCount(0);
+
+  await type(page, 'login-account', manager.username);
+  await expect(shell).toBeAttached({ timeout: 15_000 });
+  await expect(shell).toBeHidden();
+  await shell.evaluate((el) => el.setAttribute('data-drawn', 'second'));
+  await passwordLogin(page, manager.username, 'newSecret9');
+  await expect(shell).toHaveAttribute('data-drawn', 'second');
 });
 
 test('logging out forgets the device: the next start asks for consent again', async ({ page }) => {

@@ -149,6 +149,11 @@ class Navigation {
     return true;
   }
 
+  /** The factory of the page drawn ahead and not yet opened, or null. */
+  drawnAhead(): PageFactory | null {
+    return this.ahead?.factory ?? null;
+  }
+
   /** Opens a page with every other page removed. */
   openAlone(factory: PageFactory): void {
     const removed = this.entries;

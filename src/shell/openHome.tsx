@@ -25,8 +25,8 @@ export function preloadHome(): void {
     .catch(() => {});
 }
 
-/** The shell on its first tab, drawn ahead by `drawHomeAhead`, and what lets its screens start. */
-let ahead: { factory: PageFactory; start: () => void } | null = null;
+/** What lets the screens of a shell drawn ahead by `drawHomeAhead` start, by the factory that drew it. */
+const starts = new WeakMap<PageFactory, () => void>();
 
 /**
  * Loads the home shell's chunk and its first tab's, draws the shell on that tab hidden behind the
@@ -57,7 +57,7 @@ export function preloadHomeInIdle(): () => void {
  * shell is painted, and the login shows a shell that is already laid out.
  */
 function drawHomeAhead(): void {
-  if (!loadedHome || ahead) return;
+  if (!loadedHome || nav.drawnAhead()) return;
   const { Home } = loadedHome;
   let start = () => {};
   const when = new Promise<void>((resolve) => {
@@ -68,7 +68,7 @@ function drawHomeAhead(): void {
       <Home index={0} />
     </StartWhen>
   );
-  if (nav.drawAlone(factory)) ahead = { factory, start };
+  if (nav.drawAlone(factory)) starts.set(factory, start);
 }
 
 /**
@@ -89,13 +89,13 @@ export async function openHome(index: number): Promise<boolean> {
     showToast('页面加载失败，请检查网络');
     return false;
   }
-  const drawn = ahead;
-  ahead = null;
-  if (drawn && index === 0) {
+  const drawn = nav.drawnAhead();
+  const start = drawn && starts.get(drawn);
+  if (drawn && start && index === 0) {
     // Its screens start as it is shown: the push channel opens, and the first tab asks for its rows
     // once the frame that shows the shell is painted.
-    drawn.start();
-    nav.openAlone(drawn.factory);
+    start();
+    nav.openAlone(drawn);
     return true;
   }
   const { Home } = loaded;
