@@ -15,6 +15,7 @@ import { showToast } from '@/ui/overlay/toast';
 import { afterNextPaint } from '@/ui/screen/afterNextPaint';
 import { type NavComponent, viewsAhead } from '@/ui/screen/ionicElements';
 import { setPageStack } from '@/ui/screen/PageHeader';
+import { StartWhen } from '@/ui/screen/StartAfterPaint';
 
 /**
  * Makes a page: `() => <Page {...args} />`. Push a factory, never the component itself. A factory may
@@ -70,7 +71,8 @@ class Navigation {
   private busy = 0;
   private withHistory = false;
   /** The page drawn ahead by `drawAlone`, not yet opened. */
-  private ahead: { factory: PageFactory; entry: Entry; component: NavComponent } | null = null;
+  private ahead: { factory: PageFactory; entry: Entry; component: NavComponent; open: () => void } | null =
+    null;
   private readonly sid = Math.random().toString(36).slice(2);
   private historyDepth = 0;
   private historyMoving = false;
@@ -133,8 +135,9 @@ class Navigation {
   /**
    * Draws the page of `factory` (one that makes its page at once) hidden, ahead of the moment it is
    * opened: `openAlone` with this same factory then shows it as it stands, and any other change of
-   * page alone takes it down unused. The page is not on the stack until then. False when it cannot
-   * be drawn ahead (a page already is, or the navigation's element draws none).
+   * page alone takes it down unused. The page is not on the stack until then, and its screens start
+   * (send their first requests) only once it is opened. False when it cannot be drawn ahead (a page
+   * already is, or the navigation's element draws none).
    */
   drawAlone(factory: PageFactory): boolean {
     const views = viewsAhead();
@@ -143,9 +146,14 @@ class Navigation {
     if (page instanceof Promise) return false;
     // Its requests' scope is entered when it is opened, above whatever is left then.
     const entry = { ...this.entry(null), page };
-    const component: NavComponent = () => createElement(EntryScope, { entry }, page);
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const component: NavComponent = () =>
+      createElement(StartWhen, { when: opened }, createElement(EntryScope, { entry }, page));
     views.draw(this.el, component);
-    this.ahead = { factory, entry, component };
+    this.ahead = { factory, entry, component, open };
     return true;
   }
 
@@ -163,7 +171,10 @@ class Navigation {
     if (ahead && ahead.factory !== factory) viewsAhead()?.discard(ahead.component);
     const drawn = ahead?.factory === factory ? ahead : null;
     const entry = drawn ? drawn.entry : this.entry();
-    if (drawn) entry.scope = RequestScope.enter('page');
+    if (drawn) {
+      entry.scope = RequestScope.enter('page');
+      drawn.open();
+    }
     this.entries = [entry];
     const component = drawn ? Promise.resolve(drawn.component) : this.component(entry, factory);
     this.run(component, (el, page) => el.setRoot(page, undefined, { animated: false }));

@@ -1,7 +1,6 @@
 import { nav, type PageFactory } from '@/shell/nav';
 import { showToast } from '@/ui/overlay/toast';
 import { preloadInIdle } from '@/ui/screen/preloadInIdle';
-import { StartWhen } from '@/ui/screen/StartAfterPaint';
 
 type HomeModule = typeof import('@/shell/Home');
 
@@ -25,8 +24,8 @@ export function preloadHome(): void {
     .catch(() => {});
 }
 
-/** What lets the screens of a shell drawn ahead by `drawHomeAhead` start, by the factory that drew it. */
-const starts = new WeakMap<PageFactory, () => void>();
+/** The factory of the shell last drawn ahead by `drawHomeAhead` (the navigation knows if it still stands). */
+let homeAhead: PageFactory | null = null;
 
 /**
  * Loads the home shell's chunk and its first tab's, draws the shell on that tab hidden behind the
@@ -59,16 +58,8 @@ export function preloadHomeInIdle(): () => void {
 function drawHomeAhead(): void {
   if (!loadedHome || nav.drawnAhead()) return;
   const { Home } = loadedHome;
-  let start = () => {};
-  const when = new Promise<void>((resolve) => {
-    start = resolve;
-  });
-  const factory = () => (
-    <StartWhen when={when}>
-      <Home index={0} />
-    </StartWhen>
-  );
-  if (nav.drawAlone(factory)) starts.set(factory, start);
+  const factory = () => <Home index={0} />;
+  if (nav.drawAlone(factory)) homeAhead = factory;
 }
 
 /**
@@ -90,11 +81,9 @@ export async function openHome(index: number): Promise<boolean> {
     return false;
   }
   const drawn = nav.drawnAhead();
-  const start = drawn && starts.get(drawn);
-  if (drawn && start && index === 0) {
+  if (index === 0 && drawn !== null && drawn === homeAhead) {
     // Its screens start as it is shown: the push channel opens, and the first tab asks for its rows
     // once the frame that shows the shell is painted.
-    start();
     nav.openAlone(drawn);
     return true;
   }
