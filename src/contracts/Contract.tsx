@@ -1,6 +1,8 @@
-import { CONTRACT_ROW_HEIGHT } from '@/contractList/ContractRow';
+import { CONTRACT_ROW_HEIGHT, ContractRow, type ContractRowActions } from '@/contractList/ContractRow';
 import { _Contract } from '@/contracts/ContractState';
+import { ContractModel } from '@/model/ContractModel';
 import { TabListPage } from '@/ui/list/TabListPage';
+import { idleOwner } from '@/ui/screen/drawUnseen';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The contract tab of the home shell. */
@@ -18,3 +20,12 @@ export function Contract() {
     />
   );
 }
+
+// A row as the tab draws it, drawn unseen before the tab is first shown (see drawUnseen).
+Contract.drawnFirst = () => (
+  <ContractRow
+    contract={ContractModel.fromJson({ status: 'SIGNED' })}
+    variant="tab"
+    actions={idleOwner<ContractRowActions>()}
+  />
+);

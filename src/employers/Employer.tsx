@@ -1,6 +1,8 @@
-import { EMPLOYER_ROW_HEIGHT } from '@/employers/EmployerRow';
+import { EMPLOYER_ROW_HEIGHT, EmployerRow, type EmployerRowOwner } from '@/employers/EmployerRow';
 import { _Employer } from '@/employers/EmployerState';
+import { EmployerModel } from '@/model/EmployerModel';
 import { TabListPage } from '@/ui/list/TabListPage';
+import { idleOwner } from '@/ui/screen/drawUnseen';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** Tab 2 of the home shell: the company's employers, searchable by name or mobile. */
@@ -24,3 +26,8 @@ export function Employer() {
 }
 
 const addStyle = { color: '#000', fontSize: 14, background: 'none', border: 0, padding: '0 10px' };
+
+// A row as the tab draws it, drawn unseen before the tab is first shown (see drawUnseen).
+Employer.drawnFirst = () => (
+  <EmployerRow employer={EmployerModel.fromJson({})} owner={idleOwner<EmployerRowOwner>()} />
+);

@@ -1,7 +1,9 @@
-import { NANNY_ROW_HEIGHT } from '@/housekeepers/NannyRow';
+import { NANNY_ROW_HEIGHT, NannyRow, type NannyRowActions } from '@/housekeepers/NannyRow';
 import { _Nanny } from '@/housekeepers/NannyState';
+import { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
 import { TabListPage } from '@/ui/list/TabListPage';
+import { idleOwner } from '@/ui/screen/drawUnseen';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 export function Nanny() {
@@ -31,3 +33,8 @@ export function Nanny() {
 function actionStyle(color: string) {
   return { color, fontSize: 14, background: 'none', border: 0, padding: '0 5px', marginRight: 5 };
 }
+
+// A row as the tab draws it, drawn unseen before the tab is first shown (see drawUnseen).
+Nanny.drawnFirst = () => (
+  <NannyRow nanny={NannyModal.fromJson({})} owner={idleOwner<NannyRowActions>({ isOwn: () => true })} />
+);

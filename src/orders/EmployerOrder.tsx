@@ -1,6 +1,8 @@
+import { OrderModel } from '@/model/OrderModel';
 import { _EmployerOrder } from '@/orders/EmployerOrderState';
-import { ORDER_ROW_HEIGHT } from '@/orders/OrderRow';
+import { ORDER_ROW_HEIGHT, OrderRow, type OrderRowOwner } from '@/orders/OrderRow';
 import { TabListPage } from '@/ui/list/TabListPage';
+import { idleOwner } from '@/ui/screen/drawUnseen';
 import { useScreenState } from '@/ui/screen/useScreenState';
 
 /** The order tab of the home shell: the company's orders by status, searchable by employer mobile. */
@@ -27,3 +29,8 @@ export function EmployerOrder() {
     />
   );
 }
+
+// A row as the tab draws it, drawn unseen before the tab is first shown (see drawUnseen).
+EmployerOrder.drawnFirst = () => (
+  <OrderRow order={OrderModel.fromJson({})} owner={idleOwner<OrderRowOwner>()} />
+);

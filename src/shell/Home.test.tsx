@@ -4,6 +4,7 @@ import { UserModel } from '@/model/UserModel';
 import { Home, TABS } from '@/shell/Home';
 import { MyApp } from '@/shell/MyApp';
 import { PushChannel } from '@/shell/PushChannel';
+import type { DrawnFirst } from '@/ui/screen/drawUnseen';
 
 afterEach(() => cleanup());
 
@@ -40,5 +41,17 @@ describe('the home shell', () => {
     MyApp.user = user;
     render(<Home index={0} />);
     expect(PushChannel.current).toBeNull();
+  });
+
+  // What a list tab draws unseen ahead of its first showing is one of its rows, whole.
+  it.each([
+    ['订单', ['订单编号：', '修改订单', '匹配详情']],
+    ['合同', ['合同编号', '雇主', '上户', '终止']],
+    ['雇主', ['未填写', '生成合同', '补充信息']],
+    ['家政员', ['期望工资未填写', '完善', '共享']],
+  ])('has the %s tab name a row of its own as drawn first', async (label, texts) => {
+    const page = (await TABS.find((t) => t.label === label)!.page.preload()) as DrawnFirst;
+    const { container } = render(<div>{page.drawnFirst?.()}</div>);
+    for (const text of texts) expect(container).toHaveTextContent(text);
   });
 });

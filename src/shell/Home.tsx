@@ -4,6 +4,7 @@ import { _MainState } from '@/shell/HomeState';
 import { useBackHandler } from '@/shell/nav';
 import { loadPage } from '@/shell/pages';
 import { ImageHelper } from '@/ui/display/ImageHelper';
+import { drawUnseen } from '@/ui/screen/drawUnseen';
 import { lazyPage } from '@/ui/screen/lazyPage';
 import { MountLater } from '@/ui/screen/MountLater';
 import { preloadInIdle } from '@/ui/screen/preloadInIdle';
@@ -28,10 +29,17 @@ export const TABS = [
 
 /**
  * Loads the tabs' chunks while the app is idle, one per idle period, so a first tap on a tab finds its
- * page's module there. Returns the cancel.
+ * page's module there. With `drawingRows` (while the login page waits for its user, who takes seconds
+ * to type), each load is followed, in the next idle period, by drawing unseen what that page draws
+ * first (a row, `drawUnseen`): the type faces and styles of its rows are then loaded before its first
+ * page arrives. Returns the cancel.
  */
-export function preloadTabs(): () => void {
-  return preloadInIdle(TABS.map((t) => t.page.preload));
+export function preloadTabs(drawingRows = false): () => void {
+  return preloadInIdle(
+    TABS.flatMap((t) =>
+      drawingRows ? [t.page.preload, () => t.page.preload().then(drawUnseen)] : [t.page.preload],
+    ),
+  );
 }
 
 const SELECTED = '#89b3f8';

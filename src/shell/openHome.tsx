@@ -29,9 +29,10 @@ let homeAhead: PageFactory | null = null;
 
 /**
  * Loads the home shell's chunk and its first tab's, draws the shell on that tab hidden behind the
- * login page (`drawHomeAhead`), then loads every other tab's chunk, each step in an idle period of
- * the browser (call it when the login page is up: its user takes seconds to type, and the login's
- * reply then shows the shell as it stands). Returns the cancel.
+ * login page (`drawHomeAhead`), then loads every other tab's chunk and draws a row of each list tab
+ * unseen (Home's `preloadTabs`), each step in an idle period of the browser (call it when the login
+ * page is up: its user takes seconds to type, and the login's reply then shows the shell as it
+ * stands). Returns the cancel.
  */
 export function preloadHomeInIdle(): () => void {
   let live = true;
@@ -40,7 +41,7 @@ export function preloadHomeInIdle(): () => void {
     () => loadHome().then(({ TABS }) => TABS[0].page.preload()),
     async () => drawHomeAhead(),
     async () => {
-      if (live && loadedHome) cancelTabs = loadedHome.preloadTabs();
+      if (live && loadedHome) cancelTabs = loadedHome.preloadTabs(true);
     },
   ]);
   return () => {
