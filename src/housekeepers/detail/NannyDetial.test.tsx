@@ -52,6 +52,16 @@ describe('sections of "介绍"', () => {
     expect(titles().map((t) => t.textContent)).toEqual(shown);
   });
 
+  it('drawn with its lower sections a frame later, shows every row it shows at once', async () => {
+    const her = nanny({ mobile: '13800000001', remark: '会做饭', specialities: [{ name: '育儿' }] });
+    const { container, unmount } = render(<NannyDetialIntro nanny={her} texts={NO_TEXTS} />);
+    const whole = container.textContent;
+    unmount();
+    const later = render(<NannyDetialIntro nanny={her} texts={NO_TEXTS} lowerLater />);
+    await screen.findByTestId('family-section');
+    expect(later.container.textContent).toBe(whole);
+  });
+
   it('the read-only page shows none of her private data', () => {
     const privateData = { mobile: '13800000001', identity: '110101199001010011', address: '某路1号' };
     render(

@@ -19,8 +19,8 @@ export type NannyDetialBodyProps = {
 export function NannyDetialBody({ s, open, onContract }: NannyDetialBodyProps) {
   const list = s.images ?? [];
   // The page itself is made after the tap's paint (see `nav.push`), so the first screenful (the header,
-  // the photos, the tab row and the introduction) comes up with the bars in one frame; the hidden
-  // record tabs follow once that frame is on the screen.
+  // the photos, the tab row and the introduction's top) comes up with the bars in one frame; the
+  // introduction's lower sections and the hidden record tabs follow once that frame is on the screen.
   return (
     <>
       <NannyDetialHeader nanny={s.nanny} />
@@ -37,6 +37,7 @@ export function NannyDetialBody({ s, open, onContract }: NannyDetialBodyProps) {
           nanny={s.nanny}
           texts={{ worktypes: s.worktypesText, languages: s.languagesText }}
           open={open}
+          lowerLater
         />
       </div>
       <DeferredBody>

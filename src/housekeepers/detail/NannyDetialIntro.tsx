@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   basicRows,
   certificateLines,
@@ -15,12 +15,18 @@ import type { Certificates } from '@/model/NannyAttachments';
 import type { NannyModal } from '@/model/NannyModal';
 import { colors } from '@/theme';
 import { ImageHelper } from '@/ui/display/ImageHelper';
+import { DeferredBody } from '@/ui/screen/DeferredBody';
 
 export type NannyDetialIntroProps = {
   nanny: NannyModal;
   texts: JoinedTexts;
   /** The read-only page: no private rows, certificates in three columns. */
   open?: boolean;
+  /**
+   * The basic and the family data, which stand below the first screenful of a detail page, come in
+   * the frame after the rest (`DeferredBody`), so the page's first frame draws only what it shows.
+   */
+  lowerLater?: boolean;
 };
 
 function TitleRow({ icon, title }: { icon: string; title: string }) {
@@ -140,8 +146,9 @@ export function getCertificatesTypesContainer(
 }
 
 /** Tab "介绍": skills, certificates, basic data and personal and family data. */
-export function NannyDetialIntro({ nanny, texts, open = false }: NannyDetialIntroProps) {
+export function NannyDetialIntro({ nanny, texts, open = false, lowerLater = false }: NannyDetialIntroProps) {
   const certificates = nanny.certificates;
+  const Lower = lowerLater ? DeferredBody : Fragment;
   return (
     <div style={{ padding: '20px 20px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
       {skillSections(nanny).map((section) => (
@@ -169,31 +176,33 @@ export function NannyDetialIntro({ nanny, texts, open = false }: NannyDetialIntr
           </div>
         </section>
       )}
-      <section data-testid="basic-section">
-        <TitleRow icon="jibenxinxihong" title="基本信息" />
-        {basicRows(nanny, texts, open).map(([label, value]) => (
-          <InfoRow
-            key={label}
-            label={label}
-            value={value}
-            ellipsis={label === '身份证地址' || label === '期望薪资'}
-          />
-        ))}
-      </section>
-      <section data-testid="family-section">
-        <TitleRow icon="gerenhejiating" title="个人及家庭" />
-        {familyRows(nanny, texts, open).map(([label, value]) => (
-          <InfoRow key={label} label={label} value={value} />
-        ))}
-        {!open && (
-          <>
-            <div style={{ padding: '6px 25px', ...getNannyInformationStyle() }}>备注：</div>
-            <div style={{ padding: '0 25px', ...getNannyInformationStyleright() }}>
-              {nanny.remark ?? MISSING}
-            </div>
-          </>
-        )}
-      </section>
+      <Lower>
+        <section data-testid="basic-section">
+          <TitleRow icon="jibenxinxihong" title="基本信息" />
+          {basicRows(nanny, texts, open).map(([label, value]) => (
+            <InfoRow
+              key={label}
+              label={label}
+              value={value}
+              ellipsis={label === '身份证地址' || label === '期望薪资'}
+            />
+          ))}
+        </section>
+        <section data-testid="family-section">
+          <TitleRow icon="gerenhejiating" title="个人及家庭" />
+          {familyRows(nanny, texts, open).map(([label, value]) => (
+            <InfoRow key={label} label={label} value={value} />
+          ))}
+          {!open && (
+            <>
+              <div style={{ padding: '6px 25px', ...getNannyInformationStyle() }}>备注：</div>
+              <div style={{ padding: '0 25px', ...getNannyInformationStyleright() }}>
+                {nanny.remark ?? MISSING}
+              </div>
+            </>
+          )}
+        </section>
+      </Lower>
       <div style={{ height: 20 }} />
     </div>
   );
