@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { frames } from '@/test/frames';
 import { ScreenState } from '@/ui/screen/ScreenState';
@@ -20,6 +21,15 @@ function Screen() {
   useScreenState(() => new Counting());
   return <p>页面</p>;
 }
+
+/** A moment to start at, and what brings it. */
+const moment = () => {
+  let open = () => {};
+  const when = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { when, open: () => act(async () => open()) };
+};
 
 afterEach(() => {
   cleanup();
@@ -45,29 +55,9 @@ describe('StartAfterPaint', () => {
     await frames();
     expect(Counting.started).toBe(1);
   });
-
-  it('never starts a screen that is gone before its first paint, and still ends it', async () => {
-    const { unmount } = render(
-      <StartAfterPaint>
-        <Screen />
-      </StartAfterPaint>,
-    );
-    unmount();
-    await frames();
-    expect(Counting.started).toBe(0);
-    expect(Counting.ended).toBe(1);
-  });
 });
 
 describe('StartWhen', () => {
-  const moment = () => {
-    let open = () => {};
-    const when = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    return { when, open: () => act(async () => open()) };
-  };
-
   it('starts a screen inside once its moment has come, and once only', async () => {
     const { when, open } = moment();
     const { rerender } = render(
@@ -105,16 +95,26 @@ describe('StartWhen', () => {
     await frames();
     expect(Counting.started).toBe(1);
   });
+});
 
-  it('never starts a screen that is gone before its moment, and still ends it', async () => {
-    const { when, open } = moment();
-    const { unmount } = render(
-      <StartWhen when={when}>
-        <Screen />
-      </StartWhen>,
-    );
+describe('a screen that waits to start', () => {
+  it.each<[string, () => { wrap: (screen: ReactNode) => ReactElement; release: () => Promise<unknown> }]>([
+    [
+      'its first paint',
+      () => ({ wrap: (screen) => <StartAfterPaint>{screen}</StartAfterPaint>, release: frames }),
+    ],
+    [
+      'its moment',
+      () => {
+        const { when, open } = moment();
+        return { wrap: (screen) => <StartWhen when={when}>{screen}</StartWhen>, release: open };
+      },
+    ],
+  ])('is never started when it is gone before %s, and is still ended', async (_, gate) => {
+    const { wrap, release } = gate();
+    const { unmount } = render(wrap(<Screen />));
     unmount();
-    await open();
+    await release();
     expect(Counting.started).toBe(0);
     expect(Counting.ended).toBe(1);
   });
