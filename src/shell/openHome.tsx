@@ -57,7 +57,8 @@ export function preloadHomeInIdle(): () => void {
  * shell is painted, and the login shows a shell that is already laid out.
  */
 function drawHomeAhead(): void {
-  if (!loadedHome || nav.drawnAhead()) return;
+  // The navigation draws one page ahead at most: a second call finds it drawn and draws nothing.
+  if (!loadedHome) return;
   const { Home } = loadedHome;
   const factory = () => <Home index={0} />;
   if (nav.drawAlone(factory)) homeAhead = factory;
