@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
 import { contractOnService, contractsOnService, lastSeq, requests, today } from './contracts';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { expect, leaveOrderTab, loginAs, openTab, standInRequest, test } from './fixtures';
 import { rosterOnService, rosterRows, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, pageToCount, shownKeys } from './lists';
 
 const rows = (scope: Locator) => scope.getByTestId('contract-list-row');
 
-async function openContracts(page: Page): Promise<Locator> {
+async function openContracts(page: Page, enter = openTab): Promise<Locator> {
   await loginAs(page, '老板');
-  await openTab(page, '合同');
+  await enter(page, '合同');
   const tab = page.getByTestId('contract-tab');
   await expect(rows(tab).first()).toBeVisible();
   return tab;
@@ -277,7 +277,9 @@ test('外单 lists only her outside orders, moves one in by the day and terminat
 });
 
 test('an expired session during 上户: the move is made once', async ({ page }) => {
-  const tab = await openContracts(page);
+  // The order tab's refresh on leaving goes first, so the move is the first request to meet the
+  // expired session.
+  const tab = await openContracts(page, leaveOrderTab);
   const row = await firstRowOf(tab, '已签约');
   const id = await idOf(row);
   await row.getByRole('button', { name: '上户', exact: true }).click();

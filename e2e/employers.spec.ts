@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { expect, leaveOrderTab, loginAs, openTab, standInRequest, test } from './fixtures';
 import { pickArea } from './forms';
 
 type Employer = {
@@ -52,9 +52,9 @@ async function lastSeq(page: Page): Promise<number> {
 const tab = (page: Page) => page.getByTestId('employer-tab');
 const detail = (page: Page) => page.getByTestId('employer-detail');
 
-async function openEmployers(page: Page, role = '老板') {
+async function openEmployers(page: Page, role = '老板', enter = openTab) {
   const user = await loginAs(page, role);
-  await openTab(page, '雇主');
+  await enter(page, '雇主');
   await expect(tab(page).getByTestId('employer-list-row').first()).toBeVisible();
   return user;
 }
@@ -432,14 +432,9 @@ test('"民族" takes Chinese typed through an input-method composition', async (
 });
 
 test('a session that expired before "保存" is renewed and the save goes through once', async ({ page }) => {
-  await openEmployers(page);
-  // The order tab, when it was drawn before the tab change, asks for its first page once more a
-  // moment after it was left: let that pass, so the save is the first request to meet the expired
-  // session. (Under load the tab may be changed before the order tab's chunk arrived: then it asked
-  // for nothing.)
-  await expect
-    .poll(async () => (await requests(page)).filter((r) => r.path === `/${PATHS.QUERYORDER}`).length)
-    .not.toBe(1);
+  // The order tab's refresh on leaving goes first, so the save is the first request to meet the
+  // expired session.
+  await openEmployers(page, '老板', leaveOrderTab);
   const [employer] = await employers(page);
   await openEditForm(page, employer);
   await editForm(page).getByRole('tab', { name: '详细信息' }).click();

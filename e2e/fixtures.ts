@@ -97,6 +97,23 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('home-tabs').getByText(label, { exact: true }).click();
 }
 
+/**
+ * Opens a tab of the home shell from the order tab, the first after a login, once the order list shows
+ * its rows, and waits until that list has asked for its first page once more, as a list left while on
+ * top does a moment after it is left. The next request the test makes the app send is then the first
+ * to meet what the test sets up (an expired session).
+ */
+export async function leaveOrderTab(page: Page, label: string): Promise<void> {
+  const logged = async (since = 0) =>
+    (await standInRequest(page, `__test/requests?since=${since}`)).datas as { seq: number; path: string }[];
+  await expect(page.getByTestId('order-list-row').first()).toBeVisible();
+  const since = (await logged()).at(-1)?.seq ?? 0;
+  await openTab(page, label);
+  await expect
+    .poll(async () => (await logged(since)).some((r) => r.path === `/${PATHS.QUERYORDER}`))
+    .toBe(true);
+}
+
 /** A client of its own, logged in as `account` (the page's session stays as it is). */
 export async function sessionOf(baseURL: string, account: Account): Promise<APIRequestContext> {
   const client = await request.newContext({ baseURL });
