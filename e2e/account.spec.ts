@@ -67,6 +67,37 @@ test('the shell waits hidden behind the login page, asks for nothing before a lo
   expect(asked.length).toBeGreaterThan(0);
 });
 
+test('the login page goes out of sight in the step that shows the shell drawn behind it', async ({
+  page,
+}) => {
+  const boss = await accountWithRole(page, '老板');
+  await openToLogin(page);
+  await type(page, 'login-account', boss.username);
+  await type(page, 'login-password', boss.password);
+  await expect(page.getByTestId('home-shell')).toBeAttached({ timeout: 15_000 });
+  // The page that comes in is told so as the change runs: what is on the screen then.
+  await page.evaluate(() => {
+    const seen = window as unknown as { asShellEnters?: { login: boolean; shell: boolean } };
+    const shows = (testId: string) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.checkVisibility() ?? false;
+    document.addEventListener(
+      'ionViewWillEnter',
+      (e) => {
+        if ((e.target as Element).querySelector('[data-testid="home-shell"]'))
+          seen.asShellEnters ??= { login: shows('login-page'), shell: shows('home-shell') };
+      },
+      { capture: true },
+    );
+  });
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { asShellEnters?: unknown }).asShellEnters)).toEqual({
+    login: false,
+    shell: true,
+  });
+});
+
 test('a wrong password shows the service’s reason after "登录失败,"', async ({ page }) => {
   const boss = await accountWithRole(page, '老板');
   await openToLogin(page);

@@ -130,7 +130,9 @@ export type NavComponent = (props?: unknown) => ReactElement;
 /**
  * Pages drawn ahead: `draw` puts a page into a hidden view of the navigation's element before ion-nav
  * is given it, and when ion-nav is then given that same function, it takes that view as it is, already
- * laid out, instead of drawing the page anew. `discard` takes a page drawn ahead down unused.
+ * laid out, instead of drawing the page anew. `discard` takes a page drawn ahead down unused. A page
+ * drawn ahead is opened with every other page removed (`nav.openAlone`), so the views beside it are
+ * hidden as it is taken.
  */
 export type ViewsAhead = {
   draw(container: HTMLElement, component: NavComponent): void;
@@ -189,6 +191,12 @@ function portalDelegate(
       const drawn = ahead.get(component as NavComponent);
       if (drawn) {
         ahead.delete(component as NavComponent);
+        // The change that opens it removes the other views. Hidden first, they are not styled again for
+        // it: ion-nav blocks the pointer on both pages while a change runs, and restyling the page that
+        // goes took tens of milliseconds at 4× CPU inside the frame that shows the new one.
+        for (const other of container.children)
+          if (other !== drawn && other instanceof HTMLElement && portals.has(other))
+            other.style.display = 'none';
         drawn.style.visibility = '';
         return drawn;
       }
