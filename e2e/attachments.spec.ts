@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
-import { expect, loginAs, standInRequest, test } from './fixtures';
+import { expect, lastSeq, loginAs, requests, standInRequest, test } from './fixtures';
 import { chooseFile, openEditorFromRoster, pickDay } from './housekeepers';
 
 type Certificate = {
@@ -21,8 +21,6 @@ type Nurse = {
   worktypes: { id: number; name: string }[];
 };
 type TrainType = { id: number; name: string; depth: number; parentId: number };
-type Logged = { seq: number; method: string; path: string };
-
 const PHOTO = 'server/seed/media/nurse-1.jpg';
 const VIDEO = 'server/seed/media/nurse-video-1.mp4';
 
@@ -245,14 +243,14 @@ test('two trainings of one project are stored, listed and no longer offered; one
 
 test('"确定" closes the editor, and the roster reloads', async ({ page }) => {
   await openEditor(page, '培训情况');
-  const before = ((await standInRequest(page, '__test/requests')).datas as Logged[]).at(-1)?.seq ?? 0;
+  const before = await lastSeq(page);
   await editor(page).getByTestId('editor-done').click();
   await expect(editor(page)).toHaveCount(0);
   await expect(page.getByTestId('nanny-tab')).toBeVisible();
   await expect
     .poll(
       async () =>
-        ((await standInRequest(page, `__test/requests?since=${before}`)).datas as Logged[]).some(
+        (await requests(page, before)).some(
           (r) => r.method === 'GET' && r.path.includes('home/nurse/queryForPage'),
         ),
       { timeout: 15_000 },

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
-import { lastSeq, requests } from './contracts';
-import { expect, loginAs, openTab, test } from './fixtures';
+import { expect, lastSeq, loginAs, openTab, requests, test } from './fixtures';
 import { pageToCount, pullToRefresh, rowCount, scrollToEnd, shownKeys } from './lists';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, expectIonicDefined } from './axe';
-import { contractOnService, contractsOnService, lastSeq, requests, today } from './contracts';
-import { expect, leaveOrderTab, loginAs, openTab, standInRequest, test } from './fixtures';
+import { contractOnService, contractsOnService, today } from './contracts';
+import { expect, lastSeq, leaveOrderTab, loginAs, openTab, requests, standInRequest, test } from './fixtures';
 import { rosterOnService, rosterRows, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, pageToCount, shownKeys } from './lists';
 

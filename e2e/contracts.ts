@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { standInRequest } from './fixtures';
 
-/** Contracts as the stand-in has them, its request log, and today's date texts, for the contract roads. */
+/** Contracts as the stand-in has them, and today's date texts, for the contract roads. */
 
 export type Contract = {
   id: number;
@@ -16,8 +16,6 @@ export type Contract = {
   finishTime: string | null;
   balanceDetails: { returnBalance: number; payMethod: string; operatorPo: { name: string } | null }[];
 };
-export type Logged = { seq: number; method: string; path: string; query: string; body: unknown };
-
 /** Today in the app's time zone: padded (2024-03-05) and as the termination date starts (2024-3-5). */
 export function today(): { padded: string; unpadded: string } {
   const padded = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
@@ -41,9 +39,3 @@ export async function contractOnService(page: Page, id: number): Promise<Contrac
   if (!found) throw new Error(`contract ${id} is not in the company's list`);
   return found;
 }
-
-export async function requests(page: Page, since = 0): Promise<Logged[]> {
-  return (await standInRequest(page, `__test/requests?since=${since}`)).datas as Logged[];
-}
-
-export const lastSeq = async (page: Page) => (await requests(page)).at(-1)?.seq ?? 0;

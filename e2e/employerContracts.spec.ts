@@ -1,5 +1,5 @@
-import { contractOnService as contractOf, contractsOnService, lastSeq, requests, today } from './contracts';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { contractOnService as contractOf, contractsOnService, today } from './contracts';
+import { expect, lastSeq, loginAs, openTab, requests, standInRequest, test } from './fixtures';
 import { toast } from './housekeepers';
 
 type Employer = { id: number; mobile: string | null };

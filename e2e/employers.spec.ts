@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
-import { expect, leaveOrderTab, loginAs, openTab, standInRequest, test } from './fixtures';
+import { expect, lastSeq, leaveOrderTab, loginAs, openTab, requests, standInRequest, test } from './fixtures';
 import { pickArea } from './forms';
 
 type Employer = {
@@ -22,14 +22,6 @@ type Employer = {
   area: string | null;
 };
 
-type Logged = {
-  seq: number;
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-};
-
 /** The employers of the logged-in user's scope on the stand-in, newest first. */
 async function employers(page: Page, search = ''): Promise<Employer[]> {
   const reply = await standInRequest(
@@ -37,16 +29,6 @@ async function employers(page: Page, search = ''): Promise<Employer[]> {
     `${PATHS.QUERYEMPLOYER}?currno=1&pageSize=100&nameOrMobile=${encodeURIComponent(search)}`,
   );
   return (reply.datas as { records: Employer[] }).records;
-}
-
-/** The requests the stand-in received since `since`, oldest first. */
-async function requests(page: Page, since = 0): Promise<Logged[]> {
-  return (await standInRequest(page, `__test/requests?since=${since}`)).datas as Logged[];
-}
-
-async function lastSeq(page: Page): Promise<number> {
-  const all = await requests(page);
-  return all.length ? all[all.length - 1].seq : 0;
 }
 
 const tab = (page: Page) => page.getByTestId('employer-tab');

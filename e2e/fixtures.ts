@@ -97,6 +97,17 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('home-tabs').getByText(label, { exact: true }).click();
 }
 
+/** A request as the stand-in logged it. */
+export type Logged = { seq: number; method: string; path: string; query: string; body: unknown };
+
+/** The requests the stand-in received after `since`, oldest first. */
+export async function requests(page: Page, since = 0): Promise<Logged[]> {
+  return (await standInRequest(page, `__test/requests?since=${since}`)).datas as Logged[];
+}
+
+/** The sequence number of the last request the stand-in received (0 before any). */
+export const lastSeq = async (page: Page) => (await requests(page)).at(-1)?.seq ?? 0;
+
 /**
  * Opens a tab of the home shell from the order tab, the first after a login, once the order list shows
  * its rows, and waits until that list has asked for its first page once more, as a list left while on
@@ -104,13 +115,11 @@ export async function openTab(page: Page, label: string): Promise<void> {
  * to meet what the test sets up (an expired session).
  */
 export async function leaveOrderTab(page: Page, label: string): Promise<void> {
-  const logged = async (since = 0) =>
-    (await standInRequest(page, `__test/requests?since=${since}`)).datas as { seq: number; path: string }[];
   await expect(page.getByTestId('order-list-row').first()).toBeVisible();
-  const since = (await logged()).at(-1)?.seq ?? 0;
+  const since = await lastSeq(page);
   await openTab(page, label);
   await expect
-    .poll(async () => (await logged(since)).some((r) => r.path === `/${PATHS.QUERYORDER}`))
+    .poll(async () => (await requests(page, since)).some((r) => r.path === `/${PATHS.QUERYORDER}`))
     .toBe(true);
 }
 

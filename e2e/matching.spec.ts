@@ -5,8 +5,10 @@ import {
   type Account,
   accounts,
   expect,
+  lastSeq,
   loginAs,
   openTab,
+  requests,
   sessionOf,
   standInRequest,
   test,
@@ -105,19 +107,12 @@ test("an employer's order list: its tabs, and the basic sheet with 不限 as the
   const screen = page.getByTestId('employer-order-list');
   await expect(screen.getByTestId('employer-orders-row').first()).toBeVisible();
 
-  const mark = ((await standInRequest(page, '__test/requests')).datas as { seq: number }[]).at(-1)?.seq ?? 0;
+  const mark = await lastSeq(page);
   await screen.getByRole('tab', { name: '待匹配' }).click();
   await expect(screen.getByTestId('employer-order-status').first()).toHaveText('待匹配');
   await expect
     .poll(async () =>
-      (
-        (await standInRequest(page, `__test/requests?since=${mark}`)).datas as {
-          path: string;
-          query: string;
-        }[]
-      )
-        .filter((r) => r.path.endsWith(PATHS.QUERYORDER))
-        .map((r) => r.query),
+      (await requests(page, mark)).filter((r) => r.path.endsWith(PATHS.QUERYORDER)).map((r) => r.query),
     )
     .toContain(`currno=1&pageSize=10&status=MATCHING&employerId=${order.employer.id}`);
   for (const status of await screen.getByTestId('employer-order-status').allTextContents()) {

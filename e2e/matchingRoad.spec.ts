@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined } from './axe';
-import { requests } from './contracts';
-import { type Account, expect, loginAs, standInRequest, test } from './fixtures';
+import { type Account, expect, loginAs, requests, standInRequest, test } from './fixtures';
 import { choose } from './forms';
 import { toast } from './housekeepers';
 import { pullToRefresh } from './lists';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
 import { expectAccessible, expectIonicDefined, expectReadable } from './axe';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { expect, lastSeq, loginAs, openTab, requests, standInRequest, test } from './fixtures';
 import { choose, pickArea } from './forms';
 import { scrollToEnd } from './lists';
 
@@ -22,8 +22,6 @@ type Order = {
   worktypeId: number;
 };
 
-type Logged = { seq: number; method: string; path: string; query: string; body: unknown };
-
 /** The orders of the logged-in user's scope on the stand-in, newest first. */
 async function ordersOnService(page: Page, query = ''): Promise<Order[]> {
   const reply = await standInRequest(page, `${PATHS.QUERYORDER}?currno=1&pageSize=100${query}`);
@@ -34,15 +32,6 @@ async function orderOnService(page: Page, id: number): Promise<Order> {
   const found = (await ordersOnService(page)).find((o) => o.id === id);
   if (!found) throw new Error(`order ${id} is not in the scope`);
   return found;
-}
-
-async function requests(page: Page, since = 0): Promise<Logged[]> {
-  return (await standInRequest(page, `__test/requests?since=${since}`)).datas as Logged[];
-}
-
-async function lastSeq(page: Page): Promise<number> {
-  const all = await requests(page);
-  return all.length ? all[all.length - 1].seq : 0;
 }
 
 const orderQueries = async (page: Page, since: number) =>

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PATHS } from '../src/service/paths';
-import { lastSeq, requests } from './contracts';
-import { expect, loginAs, openTab, standInRequest, test } from './fixtures';
+import { expect, lastSeq, loginAs, openTab, requests, standInRequest, test } from './fixtures';
 import { type Nurse, rosterOnService, rosterRows, rosterTab, searchRoster, toast } from './housekeepers';
 import { rowCount as countRows, pageToCount, shownKeys as walkKeys } from './lists';
 

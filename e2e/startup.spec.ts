@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openTab, openToLogin, standInRequest, test } from './fixtures';
+import { expect, lastSeq, loginAs, openTab, openToLogin, requests, standInRequest, test } from './fixtures';
 
 // The start page waits 1 s and three 1 s ticks after the version reply before it decides.
 const DECIDED = { timeout: 15_000 };
@@ -106,12 +106,10 @@ test('a pushed "ADD_NURSE" plays addNurse.mp3', async ({ page }) => {
 test('an expired session during use is renewed silently', async ({ page }) => {
   await loginAs(page, '老板');
   await standInRequest(page, '__test/expire-sessions', {});
-  const since = ((await standInRequest(page, '__test/requests')).datas as { seq: number }[]).at(-1)?.seq ?? 0;
+  const since = await lastSeq(page);
   await openTab(page, '家政员');
   await expect(page.getByTestId('nanny-list-row').first()).toBeVisible();
-  const paths = (
-    (await standInRequest(page, `__test/requests?since=${since}`)).datas as { path: string }[]
-  ).map((r) => r.path.split('?')[0]);
+  const paths = (await requests(page, since)).map((r) => r.path.split('?')[0]);
   expect(paths).toContain('/api/v1/user/login');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
